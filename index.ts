@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/app';
+import { App } from '@/app/App';
 import { AppConfig } from '@/net/AppConfig';
 
 // Expo Go, development builds and the web start the component registered as "main";

@@ -1,0 +1,51 @@
+import type { AnyCartLine } from '@/order';
+
+import { calculatorTotalOrderItemAmount } from './calculatorTotalOrderItemAmount';
+import { formatNumberToDisplayStringNumber } from './money';
+
+const optionLine = (
+  price: number | undefined,
+  quantity: number,
+  additionPrices: (number | null | undefined)[] = [],
+) => ({
+  quantity,
+  data: { option_price_web: price },
+  additions: additionPrices.map((addition_price) => ({ addition_price })),
+});
+
+describe('calculatorTotalOrderItemAmount', () => {
+  it('sums unit price times quantity in the menu mode', () => {
+    const lines = [1, 2, 3].map(() => ({ itemPrice: 2.35, quantity: 3 }));
+    const total = calculatorTotalOrderItemAmount(lines, 'menu');
+    expect(total).toBeCloseTo(21.15, 10);
+    expect(formatNumberToDisplayStringNumber(total)).toBe('21,15');
+  });
+
+  it('ignores the option fields of a menu-mode line, whose unit price already holds its extras', () => {
+    const line = { ...optionLine(100, 1, [50]), itemPrice: 4.5, quantity: 2 };
+    expect(calculatorTotalOrderItemAmount([line], 'menu')).toBe(9);
+  });
+
+  it('adds the extras to the variant price in the option mode', () => {
+    const lines = [optionLine(7.5, 2, [0.5, 1]), optionLine(3, 1)];
+    expect(calculatorTotalOrderItemAmount(lines, 'option')).toBe(21);
+  });
+
+  it('counts missing prices as nothing in the option mode', () => {
+    const lines = [optionLine(5, 1, [null, undefined, 0, 2]), optionLine(undefined, 4, [1])];
+    expect(calculatorTotalOrderItemAmount(lines, 'option')).toBe(11);
+  });
+
+  it('treats a missing mode as the option mode', () => {
+    expect(calculatorTotalOrderItemAmount([optionLine(2, 3)], undefined)).toBe(6);
+  });
+
+  it.each([[[]], [null], [undefined]])('gives 0 for the empty cart %p', (lines) => {
+    expect(calculatorTotalOrderItemAmount(lines, 'menu')).toBe(0);
+  });
+
+  it('takes the cart lines of either display mode', () => {
+    const cart: AnyCartLine[] = [];
+    expect(calculatorTotalOrderItemAmount(cart, 'menu')).toBe(0);
+  });
+});

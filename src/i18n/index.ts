@@ -1,0 +1,15 @@
+export { currency } from './currency';
+export type { CurrencyRecord } from './currency';
+export { dayjs } from './dayjs';
+export type { Dayjs } from 'dayjs';
+export { de } from './de';
+export { en } from './en';
+export type { Dictionary, DictionaryKey } from './en';
+export { getDictionary } from './getDictionary';
+export { getLocale } from './getLocale';
+export { isDictionaryKey, language } from './language';
+export { LANGUAGE_DATA, getLanguageSettingItem } from './languageData';
+export { DEFAULT_LANGUAGE } from './LanguageItem';
+export type { LanguageItem } from './LanguageItem';
+export { vi } from './vi';
+export { zhCn } from './zh-cn';

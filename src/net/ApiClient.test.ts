@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { createApiClient, joinUrl } from './ApiClient';
+import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply({ body: { ok: true } });
+});
+
+function client(timeoutMs?: number) {
+  const api = createApiClient({ timeoutMs, adapter: 'http' });
+  api.setMyDomain(server.baseUrl);
+  return api;
+}
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://host', 'api/web/categories'],
+    ['https://host/', 'api/web/categories'],
+    ['https://host', '/api/web/categories'],
+    ['https://host//', '//api/web/categories'],
+  ])('joins %s and %s with exactly one slash', (base, path) => {
+    expect(joinUrl(base, path)).toBe('https://host/api/web/categories');
+  });
+});
+
+describe('ApiClient', () => {
+  it('sends the mobile header and query params, and parses the JSON answer', async () => {
+    const response = await client().get('api/web/categories', {
+      params: { plz: '10115', ortsname: 'Berlin Mitte' },
+    });
+
+    expect(response.data).toEqual({ ok: true });
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.url).toBe('/api/web/categories?plz=10115&ortsname=Berlin+Mitte');
+    expect(request.headers.mobile).toBe('true');
+  });
+
+  it.each([
+    ['a trailing slash on the domain', '/', 'api/x'],
+    ['a leading slash on the path', '', '/api/x'],
+    ['slashes on both ends', '/', '/api/x'],
+  ])('reaches the same path with %s', async (_label, domainEnd, path) => {
+    const api = createApiClient({ adapter: 'http' });
+    api.setMyDomain(`${server.baseUrl}${domainEnd}`);
+    await api.get(path);
+    expect(server.requests[0].url).toBe('/api/x');
+  });
+
+  it('posts an empty JSON object by default and a given body as JSON', async () => {
+    const api = client();
+    await api.post('api/a');
+    await api.post('api/b', { datas: '["x"]' });
+
+    expect(server.requests.map((r) => [r.url, r.body])).toEqual([
+      ['/api/a', '{}'],
+      ['/api/b', '{"datas":"[\\"x\\"]"}'],
+    ]);
+    expect(server.requests[1].headers['content-type']).toMatch(/application\/json/);
+    expect(server.requests[1].headers.mobile).toBe('true');
+  });
+
+  it('uses a call baseURL in place of the domain', async () => {
+    const api = createApiClient({ adapter: 'http' });
+    api.setMyDomain('http://127.0.0.1:9/');
+    await api.get('v3/addresses', { baseURL: `${server.baseUrl}/address-api/` });
+    expect(server.requests[0].url).toBe('/address-api/v3/addresses');
+  });
+
+  it('remembers the domain', () => {
+    const api = createApiClient();
+    expect(api.getDomain()).toBe('');
+    api.setMyDomain('https://host');
+    expect(api.getDomain()).toBe('https://host');
+  });
+
+  it('fails without a domain and sends nothing', async () => {
+    const api = createApiClient({ adapter: 'http' });
+    await expect(api.get('api/web/categories')).rejects.toHaveProperty('message');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('rejects a 500 even when the body says 200', async () => {
+    server.reply({ status: 500, body: { status: 200, data: [] } });
+    await expect(client().get('api/x')).rejects.toMatchObject({
+      message: expect.stringContaining('500'),
+    });
+  });
+
+  it('rejects on a time-out', async () => {
+    server.reply({ delayMs: 500 });
+    await expect(client(50).get('api/slow')).rejects.toMatchObject({
+      message: expect.stringMatching(/timeout/i),
+    });
+  });
+
+  it('rejects when nothing listens', async () => {
+    const api = createApiClient({ adapter: 'http' });
+    api.setMyDomain('http://127.0.0.1:9');
+    await expect(api.get('api/x')).rejects.toHaveProperty('message');
+  });
+
+  it('hands back a body that is not JSON as its text', async () => {
+    server.reply({ body: '<html>Bad gateway</html>' });
+    const response = await client().get('api/x');
+    expect(response.data).toBe('<html>Bad gateway</html>');
+  });
+
+  it('hands back malformed JSON as its text', async () => {
+    server.reply(() => ({ body: '{"status": 200,' }));
+    const response = await client().get('api/x');
+    expect(response.data).toBe('{"status": 200,');
+  });
+});

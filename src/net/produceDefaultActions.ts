@@ -1,0 +1,85 @@
+import {
+  judgeEnvelopeFollowPos,
+  judgeEnvelopeOrigin,
+  judgeEnvelopeV1,
+  judgeEnvelopeV2,
+  type EnvelopeVerdict,
+} from './envelope';
+import {
+  announcedParams,
+  prepareRequestParams,
+  type CallParams,
+  type RequestParams,
+} from './requestParams';
+import type { RequestFailure } from './requestState';
+import { requestTypes } from './requestTypes';
+
+/** The bare HTTP call; only `data` of its answer is read. */
+export type ApiCall = (params: RequestParams) => Promise<{ data: unknown }>;
+
+export type ProducerConfig = {
+  api: ApiCall;
+  /** Base name of the three action types. */
+  reducer: string;
+  defaultParams?: RequestParams;
+};
+
+export type RequestDispatch = (action: { type: string; payload: unknown }) => unknown;
+
+/** Dispatching it yields the result, or nothing on a failure the caller did not ask for. */
+export type RequestThunk = (dispatch: RequestDispatch) => Promise<unknown>;
+
+export type CallOperation = (params?: CallParams) => RequestThunk;
+
+type EnvelopeRule = (body: unknown) => EnvelopeVerdict;
+
+class EnvelopeFailure extends Error {
+  constructor(readonly failure: RequestFailure) {
+    super(typeof failure.message === 'string' ? failure.message : 'Request failed');
+  }
+}
+
+/** Keeps the store serialisable: transport errors become plain records. */
+export function toRequestFailure(thrown: unknown): RequestFailure {
+  if (thrown instanceof EnvelopeFailure) return thrown.failure;
+  const record: RequestFailure = { error: true };
+  if (typeof thrown === 'object' && thrown !== null) {
+    const { message, response } = thrown as { message?: unknown; response?: { status?: unknown } };
+    record.message = typeof message === 'string' ? message : undefined;
+    if (typeof response?.status === 'number') record.httpStatus = response.status;
+  } else {
+    record.message = typeof thrown === 'string' ? thrown : undefined;
+  }
+  return record;
+}
+
+function produce(rule: EnvelopeRule): (config: ProducerConfig) => CallOperation {
+  return ({ api, reducer, defaultParams }) => {
+    const types = requestTypes(reducer);
+    return (params) => async (dispatch) => {
+      const prepared = prepareRequestParams(defaultParams, params);
+      try {
+        dispatch({ type: types.REQUEST, payload: { data: announcedParams(prepared) } });
+        const response = await api(prepared.requestParams);
+        const verdict = rule(response?.data);
+        if (!verdict.ok) throw new EnvelopeFailure(verdict.failure);
+        dispatch({ type: types.SUCCESS, payload: { data: verdict.result } });
+        return verdict.result;
+      } catch (thrown) {
+        const failure = toRequestFailure(thrown);
+        try {
+          dispatch({ type: types.FAIL, payload: { error: failure } });
+        } catch {
+          // A failing reducer must not turn a swallowed failure into a rejection.
+        }
+        if (prepared.hasCatch) throw failure;
+        return undefined;
+      }
+    };
+  };
+}
+
+export const produceDefaultActionsV1 = produce(judgeEnvelopeV1);
+export const produceDefaultActionsV2 = produce(judgeEnvelopeV2);
+export const produceDefaultActionsOrigin = produce(judgeEnvelopeOrigin);
+export const produceDefaultActionsFollowPos = produce(judgeEnvelopeFollowPos);

@@ -1,0 +1,25 @@
+/** The record every server-backed store entry holds. */
+export type RequestStatus = '' | 'success' | 'error';
+
+export type RequestState<T = unknown> = {
+  status: RequestStatus;
+  result: T;
+  error: unknown;
+  requesting: boolean;
+};
+
+/** What a failed call records and, with `hasCatch`, raises. */
+export type RequestFailure = {
+  error: true;
+  message?: unknown;
+  /** Only the V2 envelope carries it. */
+  code?: unknown;
+  /** The HTTP status of a transport failure that got an answer. */
+  httpStatus?: number;
+};
+
+export function createRequestState(): RequestState<Record<string, never>>;
+export function createRequestState<T>(result: T): RequestState<T>;
+export function createRequestState(result: unknown = {}): RequestState {
+  return { status: '', result, error: undefined, requesting: false };
+}

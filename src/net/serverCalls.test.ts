@@ -1,0 +1,249 @@
+/** @jest-environment node */
+import { ApiClient } from './ApiClient';
+import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import type { CallOperation } from './produceDefaultActions';
+import {
+  cancelWebOrder,
+  fetchAdditivesAndAllergens,
+  fetchRestaurantData,
+  fetchRestaurantInfo,
+  getDeliveryList,
+  getDeliveryPostcode,
+  getDeliveryStreet,
+  getGalleryImages,
+  getInitSetting,
+  getListOrderDetailByIds,
+  getMenuListGroupByCategoryWeb,
+  getOrderDetailsById,
+  getSettingByMeta,
+  getTakeAwayPostcode,
+  getUploadUrl,
+  order,
+} from './serverCalls';
+
+const mockAddress = { api: '' };
+jest.mock('./AppConfig', () => {
+  const actual = jest.requireActual('./AppConfig');
+  return {
+    ...actual,
+    AppConfig: new Proxy(actual.AppConfig, {
+      get: (target, key) => (key === 'addressApi' ? mockAddress.api : target[key]),
+    }),
+  };
+});
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  ApiClient.setMyDomain(`${server.baseUrl}/`);
+  mockAddress.api = `${server.baseUrl}/address-api/`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.reply({ body: { status: 200, data: 'ok' } });
+});
+
+async function run(call: CallOperation, params?: Record<string, unknown>) {
+  const actions: { type: string; payload: unknown }[] = [];
+  const outcome = await call(params)((action) => actions.push(action)).then(
+    (value) => ({ value }),
+    (raised: unknown) => ({ raised }),
+  );
+  return { outcome, actions, request: server.requests[0] };
+}
+
+describe('server calls', () => {
+  it.each([
+    {
+      name: 'getUploadUrl',
+      call: getUploadUrl,
+      method: 'GET',
+      url: '/api/upload/getUrlImage',
+      base: 'GET_UPLOAD_URL',
+    },
+    {
+      name: 'fetchRestaurantInfo',
+      call: fetchRestaurantInfo,
+      method: 'GET',
+      url: '/api/restaurant/getinfo',
+      base: 'FETCH_RESTAURANT_INFO',
+    },
+    {
+      name: 'fetchRestaurantData',
+      call: fetchRestaurantData,
+      method: 'GET',
+      url: '/api/web/restaurant',
+      base: 'FETCH_RESTAURANT_DATA',
+    },
+    {
+      name: 'fetchAdditivesAndAllergens',
+      call: fetchAdditivesAndAllergens,
+      method: 'GET',
+      url: '/api/web/additives-and-allergens',
+      base: 'FETCH_ADDITIVES_AND_ALLERGENS',
+    },
+    {
+      name: 'getGalleryImages',
+      call: getGalleryImages,
+      method: 'GET',
+      url: '/api/galleries/getImageGalleries/gallery-slide-menu',
+      base: 'GET_GALLERY_IMAGES',
+    },
+    {
+      name: 'getMenuListGroupByCategoryWeb',
+      call: getMenuListGroupByCategoryWeb,
+      method: 'GET',
+      url: '/api/web/categories',
+      base: 'GET_MENU_LIST_GROUP_BY_CATEGORY_WEB',
+    },
+    {
+      name: 'getDeliveryPostcode',
+      call: getDeliveryPostcode,
+      method: 'GET',
+      url: '/api/web/postcodes',
+      base: 'GET_DELIVERY_POSTCODE',
+    },
+    {
+      name: 'getTakeAwayPostcode',
+      call: getTakeAwayPostcode,
+      method: 'GET',
+      url: '/api/web/postcode-abholung',
+      base: 'GET_TAKE_AWAY_POSTCODE',
+    },
+    {
+      name: 'getDeliveryList',
+      call: getDeliveryList,
+      method: 'GET',
+      url: '/api/web/deliveries',
+      base: 'GET_DELIVERY_LIST',
+    },
+    { name: 'order', call: order, method: 'POST', url: '/api/web/restaurant-order', base: 'ORDER' },
+    {
+      name: 'cancelWebOrder',
+      call: cancelWebOrder,
+      method: 'POST',
+      url: '/api/web/customer-cancel-order',
+      base: 'CANCEL_WEB_ORDER',
+    },
+    {
+      name: 'getInitSetting',
+      call: getInitSetting,
+      method: 'POST',
+      url: '/api/v2/setting/getSettingByMeta',
+      base: 'GET_INIT_SETTING',
+    },
+    {
+      name: 'getSettingByMeta',
+      call: getSettingByMeta,
+      method: 'POST',
+      url: '/api/v2/setting/getSettingByMeta',
+      base: 'GET_SETTING_BY_META',
+    },
+  ])('$name calls $method $url under $base', async ({ call, method, url, base }) => {
+    const { actions, request } = await run(call, { hasCatch: true });
+    expect([request.method, request.url]).toEqual([method, url]);
+    expect(request.headers.mobile).toBe('true');
+    expect(actions.map((a) => a.type)).toEqual([`${base}_REQUEST`, `${base}_SUCCESS`]);
+  });
+
+  it('getInitSetting sends the three default meta names as JSON text', async () => {
+    await run(getInitSetting, { hasCatch: true });
+    const body = JSON.parse(server.requests[0].body);
+    expect(body).toEqual({
+      datas: '["show_image_product","maintenance_website","ordered_outside_working_hours"]',
+    });
+  });
+
+  it("getInitSetting sends a caller's datas instead", async () => {
+    await run(getInitSetting, { datas: JSON.stringify(['preparation_time']) });
+    expect(JSON.parse(server.requests[0].body)).toEqual({ datas: '["preparation_time"]' });
+  });
+
+  it('order sends the payload as the body without hasCatch or savedParams', async () => {
+    server.reply({ body: { order_id: 77 } });
+    const { outcome } = await run(order, {
+      hasCatch: true,
+      savedParams: { busy: true },
+      firstname: 'Ada',
+      from: 'app',
+    });
+    expect(JSON.parse(server.requests[0].body)).toEqual({ firstname: 'Ada', from: 'app' });
+    expect(outcome).toEqual({ value: { order_id: 77 } });
+  });
+
+  it('cancelWebOrder sends order_id and canceled_comment', async () => {
+    await run(cancelWebOrder, { order_id: 5, canceled_comment: 'customer_cancel' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      order_id: 5,
+      canceled_comment: 'customer_cancel',
+    });
+  });
+
+  it('getDeliveryStreet asks the address service with plz and ortsname, not the domain', async () => {
+    server.reply({ body: { status_code: 200, data: [{ strae: 'Hauptstraße' }] } });
+    const { outcome, request } = await run(getDeliveryStreet, {
+      postcode: '10115',
+      city: 'Berlin Mitte',
+      hasCatch: true,
+    });
+    expect(request.url).toBe('/address-api/v3/addresses?plz=10115&ortsname=Berlin+Mitte');
+    expect(outcome).toEqual({ value: [{ strae: 'Hauptstraße' }] });
+  });
+
+  it.each([
+    ['a list of ids', '12,13,14', '/api/web/personalized-orders/12,13,14'],
+    ['a number', 12, '/api/web/personalized-orders/12'],
+    [
+      'ids carrying path characters',
+      '1/../admin,2?x#y',
+      '/api/web/personalized-orders/1%2F..%2Fadmin,2%3Fx%23y',
+    ],
+  ])('getListOrderDetailByIds encodes %s into the path', async (_label, orderIds, url) => {
+    server.reply({ body: [] });
+    await run(getListOrderDetailByIds, { orderIds });
+    expect(server.requests[0].url).toBe(url);
+  });
+
+  it('getOrderDetailsById encodes the id as one segment', async () => {
+    await run(getOrderDetailsById, { orderId: '7/../../x' });
+    expect(server.requests[0].url).toBe('/api/web/pending-order-with-items/7%2F..%2F..%2Fx');
+  });
+
+  it.each(['..', '.'])('refuses the id %p, which would leave the path', async (orderId) => {
+    const { outcome, actions } = await run(getOrderDetailsById, { orderId, hasCatch: true });
+    expect(server.requests).toHaveLength(0);
+    expect(actions.map((a) => a.type)).toEqual([
+      'GET_ORDER_DETAILS_BY_ID_REQUEST',
+      'GET_ORDER_DETAILS_BY_ID_FAIL',
+    ]);
+    expect(outcome).toEqual({ raised: expect.objectContaining({ error: true }) });
+  });
+
+  it.each([
+    ['an HTTP 500 with an envelope of 200', { status: 500, body: { status: 200, data: 'x' } }],
+    ['an HTML page', { body: '<html><body>Maintenance</body></html>' }],
+    ['malformed JSON', { body: '{"code": "ok",' }],
+  ])('fails on %s', async (_label, reply) => {
+    server.reply(reply);
+    const { outcome, actions } = await run(fetchRestaurantInfo, { hasCatch: true });
+    expect(actions[1].type).toBe('FETCH_RESTAURANT_INFO_FAIL');
+    expect(outcome).toEqual({ raised: expect.objectContaining({ error: true }) });
+  });
+
+  it('a network failure becomes a fail action and is swallowed without hasCatch', async () => {
+    const domain = ApiClient.getDomain();
+    ApiClient.setMyDomain('http://127.0.0.1:9');
+    try {
+      const { outcome, actions } = await run(getUploadUrl);
+      expect(actions.map((a) => a.type)).toEqual(['GET_UPLOAD_URL_REQUEST', 'GET_UPLOAD_URL_FAIL']);
+      expect(actions[1].payload).toEqual({
+        error: expect.objectContaining({ error: true, message: expect.any(String) }),
+      });
+      expect(outcome).toEqual({ value: undefined });
+    } finally {
+      ApiClient.setMyDomain(domain);
+    }
+  });
+});

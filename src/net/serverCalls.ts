@@ -1,0 +1,124 @@
+import { ApiClient } from './ApiClient';
+import { AppConfig } from './AppConfig';
+import {
+  produceDefaultActionsFollowPos,
+  produceDefaultActionsOrigin,
+  produceDefaultActionsV1,
+  produceDefaultActionsV2,
+} from './produceDefaultActions';
+import type { RequestParams } from './requestParams';
+import { REQUEST_NAMES } from './requestTypes';
+
+export const INIT_SETTING_METAS = [
+  'show_image_product',
+  'maintenance_website',
+  'ordered_outside_working_hours',
+] as const;
+
+/**
+ * One path segment from ids, each encoded on its own so a stored id cannot reach another
+ * path; the commas between ids stay.
+ */
+export function idsPathSegment(ids: unknown, { isList }: { isList: boolean }): string {
+  if (typeof ids === 'number') return String(ids);
+  const text = ids === undefined || ids === null ? '' : String(ids);
+  const segment = isList
+    ? text.split(',').map(encodeURIComponent).join(',')
+    : encodeURIComponent(text);
+  // URL parsers resolve a bare "." or ".." segment even when percent-encoded.
+  if (/^(\.|%2e){1,2}$/i.test(segment)) throw new Error('Invalid order id');
+  return segment;
+}
+
+const get = (path: string) => () => ApiClient.get(path);
+
+export const getUploadUrl = produceDefaultActionsV1({
+  api: get('api/upload/getUrlImage'),
+  reducer: REQUEST_NAMES.GET_UPLOAD_URL,
+});
+
+export const fetchRestaurantInfo = produceDefaultActionsOrigin({
+  api: get('api/restaurant/getinfo'),
+  reducer: REQUEST_NAMES.FETCH_RESTAURANT_INFO,
+});
+
+export const fetchRestaurantData = produceDefaultActionsOrigin({
+  api: get('api/web/restaurant'),
+  reducer: REQUEST_NAMES.FETCH_RESTAURANT_DATA,
+});
+
+export const fetchAdditivesAndAllergens = produceDefaultActionsOrigin({
+  api: get('api/web/additives-and-allergens'),
+  reducer: REQUEST_NAMES.FETCH_ADDITIVES_AND_ALLERGENS,
+});
+
+export const getGalleryImages = produceDefaultActionsV1({
+  api: get('api/galleries/getImageGalleries/gallery-slide-menu'),
+  reducer: REQUEST_NAMES.GET_GALLERY_IMAGES,
+});
+
+export const getMenuListGroupByCategoryWeb = produceDefaultActionsOrigin({
+  api: get('api/web/categories'),
+  reducer: REQUEST_NAMES.GET_MENU_LIST_GROUP_BY_CATEGORY_WEB,
+});
+
+export const getDeliveryPostcode = produceDefaultActionsOrigin({
+  api: get('api/web/postcodes'),
+  reducer: REQUEST_NAMES.GET_DELIVERY_POSTCODE,
+});
+
+export const getTakeAwayPostcode = produceDefaultActionsOrigin({
+  api: get('api/web/postcode-abholung'),
+  reducer: REQUEST_NAMES.GET_TAKE_AWAY_POSTCODE,
+});
+
+export const getDeliveryStreet = produceDefaultActionsV1({
+  api: (params: RequestParams) =>
+    ApiClient.get('v3/addresses', {
+      baseURL: AppConfig.addressApi,
+      params: { plz: params.postcode, ortsname: params.city },
+    }),
+  reducer: REQUEST_NAMES.GET_DELIVERY_STREET,
+});
+
+export const getDeliveryList = produceDefaultActionsOrigin({
+  api: get('api/web/deliveries'),
+  reducer: REQUEST_NAMES.GET_DELIVERY_LIST,
+});
+
+export const order = produceDefaultActionsFollowPos({
+  api: (params: RequestParams) => ApiClient.post('api/web/restaurant-order', params),
+  reducer: REQUEST_NAMES.ORDER,
+});
+
+export const getListOrderDetailByIds = produceDefaultActionsFollowPos({
+  api: async (params: RequestParams) =>
+    ApiClient.get(
+      `api/web/personalized-orders/${idsPathSegment(params.orderIds, { isList: true })}`,
+    ),
+  reducer: REQUEST_NAMES.GET_LIST_ORDER_DETAIL_BY_IDS,
+});
+
+export const getOrderDetailsById = produceDefaultActionsV1({
+  api: async (params: RequestParams) =>
+    ApiClient.get(
+      `api/web/pending-order-with-items/${idsPathSegment(params.orderId, { isList: false })}`,
+    ),
+  reducer: REQUEST_NAMES.GET_ORDER_DETAILS_BY_ID,
+});
+
+export const cancelWebOrder = produceDefaultActionsFollowPos({
+  api: (params: RequestParams) => ApiClient.post('api/web/customer-cancel-order', params),
+  reducer: REQUEST_NAMES.CANCEL_WEB_ORDER,
+});
+
+export const getInitSetting = produceDefaultActionsV2({
+  api: (params: RequestParams) => ApiClient.post('api/v2/setting/getSettingByMeta', params),
+  reducer: REQUEST_NAMES.GET_INIT_SETTING,
+  defaultParams: { datas: JSON.stringify(INIT_SETTING_METAS) },
+});
+
+export const getSettingByMeta = produceDefaultActionsV2({
+  api: (params: RequestParams) => ApiClient.post('api/v2/setting/getSettingByMeta', params),
+  reducer: REQUEST_NAMES.GET_SETTING_BY_META,
+});

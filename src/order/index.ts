@@ -1,0 +1,63 @@
+export type * from './menuTypes';
+export type * from './deliveryTypes';
+
+export {
+  addCartLine,
+  addOptionModeCartLine,
+  buildQuickAddCartLine,
+  buildQuickAddOptionModeLine,
+  canDecreaseQuantity,
+  canIncreaseQuantity,
+  canQuickAddMenuRow,
+  changeCartLineNote,
+  countCartItems,
+  decreaseCartLineQuantity,
+  deleteCartLine,
+  hasDeprecatedCartLine,
+  increaseCartLineQuantity,
+  MAX_LINE_QUANTITY,
+  quickAddOptionModeRow,
+} from './cartLines';
+export type { DropdownEntry } from './deliveryFormat';
+export {
+  displayedDeliveryType,
+  formatDeliveryPostcodeData,
+  formatDeliveryStreetData,
+} from './deliveryFormat';
+export { filterMenuListData } from './menuFilter';
+export {
+  concatUrl,
+  formatDisplayedItemPrice,
+  formatMenuListDataToMenuMode,
+  formatMenuListDataToOptionMode,
+  notesToString,
+  QUICK_ADD_CART_DATA,
+} from './menuShaping';
+export type { OptionModePickerState, OptionPickerState, PickerPrices } from './optionPickerState';
+export {
+  buildOptionModePickerLine,
+  buildPickerCartLine,
+  canConfirmPicker,
+  chooseCategoryAddition,
+  createComboSelections,
+  createOptionModePickerState,
+  createOptionPickerState,
+  decreaseComboChoice,
+  hasComboShortfall,
+  isComboGroupFull,
+  isSingleChoiceGroup,
+  optionModePickerAmount,
+  pickerPrices,
+  pressComboChoice,
+  selectedAdditions,
+  selectedCombo,
+  sumAdditionPrices,
+  toggleAddition,
+  toggleOptionModeAddition,
+  updateComboSelection,
+} from './optionPickerState';
+export {
+  checkAndFormattedStorageCartData,
+  checkAndFormattedStorageCartDataNew,
+} from './reconcileCart';
+export { OrderScreen } from './OrderScreen';

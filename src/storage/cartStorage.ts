@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AnyCartLine } from '@/order';
+
+import { STORAGE_CART_DATA } from './storageKeys';
+import { isRecord, readStoredList, StoredValueError } from './storedValue';
+
+export async function getCartDataFromStorage(): Promise<AnyCartLine[]> {
+  const list = await readStoredList(STORAGE_CART_DATA);
+  if (list === null) return [];
+  if (!list.every(isRecord)) {
+    throw new StoredValueError(STORAGE_CART_DATA, 'holds a line that is not a record');
+  }
+  return list as AnyCartLine[];
+}
+
+/** Replaces the kept cart; an empty or missing cart is kept as "[]". */
+export async function updateCartDataToStorage(cart?: readonly AnyCartLine[] | null): Promise<void> {
+  const text = cart && cart.length > 0 ? JSON.stringify(cart) : '[]';
+  await AsyncStorage.setItem(STORAGE_CART_DATA, text);
+}
+
+/** The kept cart text as stored, for the order screens that reconcile it themselves. */
+export function readStoredCartText(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_CART_DATA);
+}

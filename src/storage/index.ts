@@ -1,0 +1,26 @@
+export * from './storageKeys';
+export { StoredValueError } from './storedValue';
+export {
+  getDeliveryDataFromStorage,
+  getDeliveryHistoryDataFromStorage,
+  setDeliveryDataToStorage,
+  updateDeliveryHistoryDataToStorage,
+} from './deliveryStorage';
+export type { StoredDeliveryData } from './deliveryStorage';
+export { getCartDataFromStorage, readStoredCartText, updateCartDataToStorage } from './cartStorage';
+export {
+  addHistoryOrderIdToStorage,
+  getListHistoryOrderIdFromStorage,
+  setListHistoryOrderIdToStorage,
+} from './historyOrderStorage';
+export type { HistoryOrderId } from './historyOrderStorage';
+export {
+  readBootStoredTexts,
+  readStoredCustomerInfo,
+  readStoredDomain,
+  readStoredLanguageId,
+  writeStoredCustomerInfo,
+  writeStoredDomain,
+  writeStoredLanguageId,
+} from './appStorage';
+export type { BootStoredTexts, StoredCustomerInfo } from './appStorage';

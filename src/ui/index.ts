@@ -1,0 +1,56 @@
+export {
+  ActivityIndicator,
+  ACTIVITY_INDICATOR_COLORS,
+  ACTIVITY_INDICATOR_SIZES,
+} from './ActivityIndicator';
+export type {
+  ActivityIndicatorColorType,
+  ActivityIndicatorProps,
+  ActivityIndicatorType,
+} from './ActivityIndicator';
+export { BarIndicator } from './BarIndicator';
+export type { BarIndicatorProps } from './BarIndicator';
+export { baseStyles } from './baseStyles';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';
+export { CenteredDialog } from './CenteredDialog';
+export type { CenteredDialogWithLayerProps } from './CenteredDialog';
+export { CenteredDialog2 } from './CenteredDialog2';
+export type { CenteredDialogProps } from './CenteredDialogBase';
+export { CommonButton } from './CommonButton';
+export { CommonButton2 } from './CommonButton2';
+export type { CommonButtonProps } from './CommonButtonBase';
+export { getCommonButtonBaseColor, getCommonButtonLook } from './commonButtonLook';
+export type { CommonButtonLook, CommonButtonLookInput, CommonButtonType } from './commonButtonLook';
+export { height, NAVBAR_HEIGHT, TABBAR_HEIGHT, width } from './dimensions';
+export { AppEvent, CHANGE_LANGUAGE, eventBus, OPEN_TOAST } from './eventBus';
+export type { AppEventName, AppEventPayloads, EventHandler, EventSubscription } from './eventBus';
+export { GradientArt } from './GradientArt';
+export type { GradientArtProps } from './GradientArt';
+export { FamilyIcon } from './FamilyIcon';
+export type { FamilyIconProps } from './FamilyIcon';
+export { DEFAULT_ICON_FAMILY, getIconFamily } from './iconFamilies';
+export type { IconComponent, IconFamilyName } from './iconFamilies';
+export { LoadingOverlay } from './LoadingOverlay';
+export type { LoadingOverlayProps } from './LoadingOverlay';
+export { Palette } from './palette';
+export type { PaletteName } from './palette';
+export { ScreenContainer } from './ScreenContainer';
+export type { ScreenContainerProps } from './ScreenContainer';
+export { showToast } from './showToast';
+export {
+  checkout,
+  historyTab,
+  homeTab,
+  MainColors,
+  navbar,
+  orderTab,
+  settingTab,
+  tabBar,
+} from './theme';
+export { Toast, TOAST_DEFAULT_DURATION, TOAST_FADE_MS, TOAST_REMOVE_AFTER_MS } from './Toast';
+export type { ToastHandle, ToastProps } from './Toast';
+export { TOAST_TYPE } from './toastTypes';
+export type { ToastRequest, ToastType } from './toastTypes';
+export { HtmlFragmentView, type HtmlFragmentViewProps } from './HtmlFragmentView';
+export { centeredFragmentBody, buildHtmlDocument, isHttpUrl } from './htmlDocument';
