@@ -61,3 +61,4 @@ export {
   checkAndFormattedStorageCartDataNew,
 } from './reconcileCart';
 export { OrderScreen } from './OrderScreen';
+export { FulfilmentRow, type FulfilmentRowProps } from './FulfilmentRow';
