@@ -1,0 +1,175 @@
+import { isLoopback } from './adminRoutes';
+import { buildTestServer, pickupOrder } from './testFixtures';
+import type { Json } from './testFixtures';
+
+type TestServer = Awaited<ReturnType<typeof buildTestServer>>;
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await buildTestServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
+  const response = await server.app.inject({ method, url, payload });
+  return { status: response.statusCode, body: response.json() as Json };
+}
+
+const bootSettings = async () =>
+  (
+    await call('POST', '/api/v2/setting/getSettingByMeta', {
+      datas: JSON.stringify([
+        'show_image_product',
+        'maintenance_website',
+        'ordered_outside_working_hours',
+      ]),
+    })
+  ).body.data;
+
+describe('who may use the back office', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.178.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('refuses a peer on the network', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/__admin/maintenance',
+      remoteAddress: '192.168.178.20',
+      payload: { on: true },
+    });
+    expect(response.statusCode).toBe(403);
+    expect((await call('GET', '/__admin/state')).body.scenario.maintenance).toBe(false);
+  });
+
+  it('refuses web pages, preflight included, so a page cannot flip switches', async () => {
+    const post = await server.app.inject({
+      method: 'POST',
+      url: '/__admin/reset',
+      headers: { origin: 'http://localhost:8081' },
+      payload: { orders: true },
+    });
+    expect(post.statusCode).toBe(403);
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/__admin/reset',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.statusCode).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the restaurant side', () => {
+  it('moves an order along pending → waiting → shipping → finish', async () => {
+    const id = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
+    for (const status of ['waiting', 'shipping', 'finish']) {
+      expect((await call('POST', `/__admin/orders/${id}/status`, { status })).status).toBe(200);
+      const history = await call('GET', `/api/web/personalized-orders/${id}`);
+      expect(history.body[0].status).toBe(status);
+    }
+    const recent = await call('GET', '/__admin/orders');
+    expect(recent.body.orders[0]).toMatchObject({ order_id: id, guest: 'Frau Lan Nguyễn' });
+  });
+
+  it.each([
+    ['an unknown status', '/__admin/orders/1001/status', { status: 'lost' }, 400],
+    ['an unknown order', '/__admin/orders/424242/status', { status: 'finish' }, 404],
+    ['maintenance as text', '/__admin/maintenance', { on: 'yes' }, 400],
+    ['an unknown fulfilment', '/__admin/fulfilment', { mode: 'drone' }, 400],
+    ['a menu too large', '/__admin/menu-size', { size: 10 ** 6 }, 400],
+    ['an unknown fault', '/__admin/faults', { path: 'api/web/categories', mode: '418' }, 400],
+    ['a fault without a path', '/__admin/faults', { path: ' ', mode: '500' }, 400],
+  ])('refuses %s', async (_name, url, body, status) => {
+    const result = await call('POST', url, body);
+    expect(result.status).toBe(status);
+    expect(result.body).toMatchObject({ code: 'error' });
+  });
+
+  it('switches maintenance in the settings the app reads at boot and at checkout', async () => {
+    await call('POST', '/__admin/maintenance', { on: true });
+    expect((await bootSettings())[1]).toMatchObject({ meta: 'maintenance_website', value: 'yes' });
+    const restaurant = await call('GET', '/api/web/restaurant');
+    expect(restaurant.body.settings.find((s: Json) => s.meta === 'maintenance_website').value).toBe(
+      'yes',
+    );
+    await call('POST', '/__admin/maintenance', { on: false });
+    expect((await bootSettings())[1].value).toBe('no');
+  });
+
+  it.each([
+    ['both', 1, 1],
+    ['pickup-only', 1, 0],
+    ['delivery-only', 0, 1],
+    ['none', 0, 0],
+  ])('offers %s', async (mode, pickup, delivery) => {
+    await call('POST', '/__admin/fulfilment', { mode });
+    expect((await call('GET', '/api/web/deliveries')).body).toEqual({
+      allow_abholung_on_website: pickup,
+      allow_lieferung_on_website: delivery,
+    });
+  });
+
+  it('serves a generated menu of the asked size and takes orders from it', async () => {
+    await call('POST', '/__admin/menu-size', { size: 5000 });
+    const menu = (await call('GET', '/api/web/categories')).body;
+    const dishes = menu.flatMap((category: Json) => category.menus);
+    expect(dishes).toHaveLength(5000);
+    const dish = dishes[1234];
+    const placed = await call(
+      'POST',
+      '/api/web/restaurant-order',
+      pickupOrder({
+        options: [
+          {
+            option_id: dish.options[0].option_id,
+            menu_id: dish.menu_id,
+            quantity: Math.max(1, dish.min_quantity ?? 1),
+            note: '',
+          },
+        ],
+      }),
+    );
+    expect(placed.status).toBe(200);
+
+    await call('POST', '/__admin/menu-size', { size: 0 });
+    const seed = (await call('GET', '/api/web/categories')).body;
+    expect(seed[0].category_name).toBe('Vorspeisen');
+  });
+
+  it('opens around the clock on request, for trying the app at night', async () => {
+    await call('POST', '/__admin/open-times', { mode: 'always' });
+    const times = (await call('GET', '/api/web/restaurant')).body.working_times.open_times;
+    expect(times).toHaveLength(7);
+    expect(times.every((t: Json) => t.start === '00:00' && t.end === '23:59')).toBe(true);
+    const info = (await call('GET', '/api/restaurant/getinfo')).body;
+    expect(info.open_time).not.toContain('Ruhetag');
+  });
+
+  it('resets the scenario, and with orders also deletes them without reusing ids', async () => {
+    const first = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
+    await call('POST', '/__admin/fulfilment', { mode: 'none' });
+    await call('POST', '/__admin/reset', {});
+    expect((await call('GET', '/api/web/deliveries')).body.allow_abholung_on_website).toBe(1);
+    expect((await call('GET', '/__admin/state')).body.orders).toBe(1);
+
+    const reset = await call('POST', '/__admin/reset', { orders: true });
+    expect(reset.body).toMatchObject({ orders: 0, deleted: 1 });
+    expect((await call('GET', `/api/web/personalized-orders/${first}`)).body).toEqual([]);
+    const next = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
+    expect(next).toBeGreaterThan(first);
+  });
+});

@@ -1,0 +1,127 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DemoContext } from './DemoContext';
+import { DemoError, errorBody } from './envelopes';
+import { isFaultMode, MAX_SLOW_MS } from './FaultBoard';
+import { MAX_MENU_SIZE } from './generateLargeMenu';
+import { isOrderStatus } from './OrderStore';
+import { parseId } from './parseIds';
+import { FULFILMENT_MODES, OPEN_TIMES_MODES } from './ScenarioStore';
+import type { FulfilmentMode, OpenTimesMode } from './ScenarioStore';
+
+export const ADMIN_PREFIX = '/__admin';
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+/**
+ * The back office answers only this machine, and never a web page: a page in a browser here
+ * could otherwise flip switches with a plain form post. Browsers always send Origin on those.
+ */
+export async function guardAdmin(request: FastifyRequest, reply: FastifyReply) {
+  if (!request.url.startsWith(ADMIN_PREFIX)) return undefined;
+  if (!isLoopback(request.socket.remoteAddress)) {
+    return reply.code(403).send(errorBody(403, 'The admin API answers only this machine'));
+  }
+  if (request.headers.origin !== undefined) {
+    return reply.code(403).send(errorBody(403, 'The admin API does not answer web pages'));
+  }
+  return undefined;
+}
+
+function field(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function oneOf<T extends string>(list: readonly T[], value: unknown, what: string): T {
+  if (typeof value !== 'string' || !(list as readonly string[]).includes(value)) {
+    throw new DemoError(400, `${what} must be one of ${list.join(', ')}`);
+  }
+  return value as T;
+}
+
+export function registerAdminRoutes(app: FastifyInstance, context: DemoContext): void {
+  const state = () => ({
+    ok: true,
+    scenario: context.scenario.get(),
+    faults: context.faults.list(),
+    orders: context.orders.count(),
+    dishes: context.catalog().dishCount,
+  });
+
+  app.get(`${ADMIN_PREFIX}/state`, async () => state());
+
+  app.get(`${ADMIN_PREFIX}/orders`, async () => ({ ok: true, orders: context.orders.recent(20) }));
+
+  app.post<{ Params: { id: string } }>(`${ADMIN_PREFIX}/orders/:id/status`, async (request) => {
+    const id = parseId(request.params.id);
+    const status = field(request.body, 'status');
+    if (!isOrderStatus(status)) {
+      throw new DemoError(400, 'status must be pending, waiting, shipping, finish or cancel');
+    }
+    if (!context.orders.setStatus(id, status, context.now())) {
+      throw new DemoError(404, `There is no order ${id}`);
+    }
+    return { ok: true, order_id: id, status };
+  });
+
+  app.post(`${ADMIN_PREFIX}/maintenance`, async (request) => {
+    const on = field(request.body, 'on');
+    if (typeof on !== 'boolean') throw new DemoError(400, 'on must be true or false');
+    context.scenario.set({ maintenance: on });
+    return state();
+  });
+
+  app.post(`${ADMIN_PREFIX}/fulfilment`, async (request) => {
+    const mode = oneOf<FulfilmentMode>(FULFILMENT_MODES, field(request.body, 'mode'), 'mode');
+    context.scenario.set({ fulfilment: mode });
+    return state();
+  });
+
+  app.post(`${ADMIN_PREFIX}/menu-size`, async (request) => {
+    const size = field(request.body, 'size');
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > MAX_MENU_SIZE) {
+      throw new DemoError(400, `size must be 0 (the seeded menu) to ${MAX_MENU_SIZE}`);
+    }
+    context.scenario.set({ menuSize: size });
+    return state();
+  });
+
+  app.post(`${ADMIN_PREFIX}/open-times`, async (request) => {
+    const mode = oneOf<OpenTimesMode>(OPEN_TIMES_MODES, field(request.body, 'mode'), 'mode');
+    context.scenario.set({ openTimes: mode });
+    return state();
+  });
+
+  app.post(`${ADMIN_PREFIX}/faults`, async (request) => {
+    const path = field(request.body, 'path');
+    const mode = field(request.body, 'mode');
+    const ms = field(request.body, 'ms');
+    if (typeof path !== 'string' || path.trim() === '' || path.length > 200) {
+      throw new DemoError(400, 'path must name a call, such as api/web/categories, or *');
+    }
+    if (!isFaultMode(mode)) throw new DemoError(400, 'mode is not a known fault');
+    if (
+      ms !== undefined &&
+      (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_SLOW_MS)
+    ) {
+      throw new DemoError(400, `ms must be a whole number from 0 to ${MAX_SLOW_MS}`);
+    }
+    if (path.trim() === '*' && mode === 'off') context.faults.clear();
+    else context.faults.set(path.trim(), mode, ms);
+    return state();
+  });
+
+  app.post(`${ADMIN_PREFIX}/reset`, async (request) => {
+    const withOrders = field(request.body, 'orders') === true;
+    context.scenario.reset();
+    context.faults.clear();
+    const deleted = withOrders ? context.orders.deleteAll() : 0;
+    return { ...state(), deleted };
+  });
+}

@@ -1,0 +1,88 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export const DATABASE_FILE = 'demo.sqlite';
+
+// Money is kept in cents so that totals add up exactly.
+const SCHEMA_V1 = `
+CREATE TABLE orders (
+  order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  created_at TEXT NOT NULL,
+  datetime TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'waiting', 'shipping', 'finish', 'cancel')),
+  is_lieferung INTEGER NOT NULL CHECK (is_lieferung IN (0, 1)),
+  postcode_id INTEGER NOT NULL,
+  postcode TEXT NOT NULL,
+  city TEXT NOT NULL,
+  street TEXT NOT NULL,
+  street_extra TEXT NOT NULL DEFAULT '',
+  sex TEXT NOT NULL,
+  firstname TEXT NOT NULL,
+  lastname TEXT NOT NULL,
+  email TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  shipping_note TEXT NOT NULL,
+  date_receive TEXT NOT NULL,
+  time_receive TEXT NOT NULL,
+  payment_method TEXT NOT NULL,
+  will_payment_cents INTEGER,
+  order_from TEXT NOT NULL,
+  items_value_cents INTEGER NOT NULL,
+  shipping_fee_cents INTEGER NOT NULL,
+  min_price_cents INTEGER NOT NULL,
+  compensation_cents INTEGER NOT NULL,
+  discount_cents INTEGER NOT NULL,
+  total_cents INTEGER NOT NULL,
+  canceled_comment TEXT,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE order_items (
+  order_item_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES orders (order_id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  menu_id INTEGER NOT NULL,
+  option_id INTEGER NOT NULL,
+  quantity INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  menu_name TEXT NOT NULL,
+  option_name TEXT NOT NULL,
+  unit_price_cents INTEGER NOT NULL,
+  item_total_cents INTEGER NOT NULL,
+  additions TEXT NOT NULL,
+  notes TEXT NOT NULL
+);
+CREATE INDEX order_items_by_order ON order_items (order_id, position);
+CREATE TABLE scenario (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+-- Order numbers start at 1001, as a restaurant that has been open for a while.
+INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 1000);
+`;
+
+/** Opens (and on first use creates) the demo database in `dataDir`. */
+export function openDatabase(dataDir: string): Database.Database {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version === 0) {
+      db.transaction(() => {
+        db.exec(SCHEMA_V1);
+        db.pragma('user_version = 1');
+      })();
+    } else if (version !== 1) {
+      throw new Error(`The data folder holds a database of an unknown version (${version})`);
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}

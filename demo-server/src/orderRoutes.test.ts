@@ -1,0 +1,471 @@
+import { startServer } from './buildServer';
+import {
+  buildTestServer,
+  deliveryOrder,
+  makeDataDir,
+  pickupOrder,
+  removeDataDir,
+  wishIn,
+} from './testFixtures';
+import type { Json } from './testFixtures';
+
+type TestServer = Awaited<ReturnType<typeof buildTestServer>>;
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await buildTestServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const response = await server.app.inject({
+    method,
+    url,
+    ...(payload === undefined ? {} : { payload: payload as Json }),
+  });
+  return { status: response.statusCode, body: response.json() as Json };
+}
+
+const order = (payload: unknown) => call('POST', '/api/web/restaurant-order', payload);
+
+describe('a placed order', () => {
+  it('goes through history, detail and cancellation, and cannot be cancelled twice', async () => {
+    const payload = pickupOrder();
+    const placed = await order(payload);
+    expect(placed.status).toBe(200);
+    expect(placed.body).toMatchObject({
+      status: 'pending',
+      order_code: `W${placed.body.order_id}`,
+    });
+    expect(placed.body.code).toBeUndefined();
+    const id = placed.body.order_id;
+
+    const history = await call('GET', `/api/web/personalized-orders/${id}`);
+    expect(history.body).toEqual([
+      {
+        order_id: id,
+        order_code: `W${id}`,
+        datetime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+        is_lieferung: 0,
+        postcode: { postcode_id: 100, postcode: '04275' },
+        street_extra: '',
+        street: 'Karl-Liebknecht-Straße 45, 04275 Leipzig',
+        city: 'Abholung',
+        total_money: 10.26,
+        status: 'pending',
+      },
+    ]);
+
+    const detail = await call('GET', `/api/web/pending-order-with-items/${id}`);
+    expect(detail.body.status).toBe(200);
+    expect(detail.body.details.order).toMatchObject({
+      order_id: id,
+      status: 'pending',
+      is_lieferung: 0,
+      shipping_note: 'Bitte klingeln',
+      shipping_fee: 0,
+      total_money: 10.26,
+      date_receive: payload.date_receive,
+      time_receive: payload.time_receive,
+    });
+    // What the guest typed stays in the back office.
+    expect(detail.body.details.order).not.toHaveProperty('telephone');
+    expect(detail.body.details.order_items).toEqual([
+      {
+        order_item_id: expect.any(Number),
+        quantity: 2,
+        code: '1',
+        menu_name: 'Chả giò – Frühlingsrollen',
+        option_name: 'Klein',
+        item_total_price: 11.4,
+        additions: JSON.stringify([
+          { addition_id: 5002, addition_name: 'Erdnuss-Hoisin-Soße', addition_price: 0.8 },
+        ]),
+        notes: 'ohne Koriander',
+      },
+    ]);
+
+    const cancel = { order_id: id, canceled_comment: 'customer_cancel' };
+    expect(await call('POST', '/api/web/customer-cancel-order', cancel)).toEqual({
+      status: 200,
+      body: { order_id: id, status: 'cancel', message: 'Order cancelled' },
+    });
+    expect((await call('GET', `/api/web/personalized-orders/${id}`)).body[0].status).toBe('cancel');
+
+    const again = await call('POST', '/api/web/customer-cancel-order', cancel);
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({ code: 'error' });
+  });
+
+  it('lists the asked orders in the order of the ids and leaves out unknown ones', async () => {
+    const first = (await order(pickupOrder())).body.order_id;
+    const second = (await order(deliveryOrder())).body.order_id;
+    const list = await call('GET', `/api/web/personalized-orders/${second},999999,${first}`);
+    expect(list.body.map((o: Json) => o.order_id)).toEqual([second, first]);
+    const delivery = list.body[0];
+    expect(delivery).toMatchObject({
+      is_lieferung: 1,
+      street: 'Bornaische Straße - 12',
+      city: 'Leipzig',
+      postcode: { postcode_id: 3, postcode: '04277' },
+    });
+  });
+
+  it('lets the restaurant take it, after which the guest can no longer cancel', async () => {
+    const id = (await order(pickupOrder())).body.order_id;
+    const taken = await call('POST', `/__admin/orders/${id}/status`, { status: 'waiting' });
+    expect(taken.body).toMatchObject({ ok: true, status: 'waiting' });
+    const cancel = await call('POST', '/api/web/customer-cancel-order', {
+      order_id: id,
+      canceled_comment: 'customer_cancel',
+    });
+    expect(cancel.status).toBe(409);
+    expect(
+      (await call('GET', `/api/web/pending-order-with-items/${id}`)).body.details.order.status,
+    ).toBe('waiting');
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    [
+      'pickup: 10 % sale-off, no fee, no minimum',
+      pickupOrder(),
+      { items_value: 11.4, shipping_fee: 0, compensation: 0, discount: 1.14, total_money: 10.26 },
+    ],
+    [
+      'delivery below the minimum: the shortfall is added',
+      deliveryOrder(),
+      { items_value: 10.9, shipping_fee: 2, compensation: 9.1, discount: 0, total_money: 22 },
+    ],
+    [
+      'delivery above the minimum with extras on two portions',
+      deliveryOrder({
+        options: [
+          {
+            option_id: 2112,
+            menu_id: 211,
+            quantity: 2,
+            note: '',
+            additions: [
+              { quantity: 2, addition_id: 5010, menu_id: 211, option_id: 2112 },
+              { quantity: 2, addition_id: 5012, menu_id: 211, option_id: 2112 },
+            ],
+          },
+        ],
+      }),
+      // (13,90 + 3,00 + 1,20) × 2
+      { items_value: 36.2, shipping_fee: 2, compensation: 0, discount: 0, total_money: 38.2 },
+    ],
+    [
+      'combo entries are free',
+      pickupOrder({
+        options: [
+          {
+            option_id: 5051,
+            menu_id: 505,
+            quantity: 1,
+            note: '',
+            combo: [
+              { addition_menu_type_id: 7001, option_id: 5021, quantity: 1 },
+              { addition_menu_type_id: 7002, option_id: 9061, quantity: 1 },
+              { addition_menu_type_id: 7003, option_id: 1041, quantity: 2 },
+            ],
+          },
+        ],
+      }),
+      { items_value: 11.9, shipping_fee: 0, compensation: 0, discount: 1.19, total_money: 10.71 },
+    ],
+  ])('%s', async (_name, payload, expected) => {
+    const placed = await order(payload);
+    expect(placed.status).toBe(200);
+    const detail = await call('GET', `/api/web/pending-order-with-items/${placed.body.order_id}`);
+    expect(detail.body.details.order).toMatchObject(expected);
+    expect(placed.body.total_money).toBe(expected.total_money);
+  });
+
+  it('lists the combo entries with the extras of the item', async () => {
+    const placed = await order(
+      pickupOrder({
+        options: [
+          {
+            option_id: 7021,
+            menu_id: 702,
+            quantity: 1,
+            note: 'Beilage\nohne Zwiebeln',
+            combo: [
+              { addition_menu_type_id: 7021, option_id: 3011, quantity: 3 },
+              { addition_menu_type_id: 7021, option_id: 4011, quantity: 1 },
+              { addition_menu_type_id: 7022, option_id: 1011, quantity: 2 },
+            ],
+          },
+        ],
+      }),
+    );
+    const detail = await call('GET', `/api/web/pending-order-with-items/${placed.body.order_id}`);
+    const item = detail.body.details.order_items[0];
+    expect(JSON.parse(item.additions).map((a: Json) => a.addition_name)).toEqual([
+      '3 × Rotes Curry mit Hähnchen',
+      'Bún chả Hà Nội',
+      '2 × Frühlingsrollen (4 Stück)',
+    ]);
+    expect(item.notes).toBe('Beilage\nohne Zwiebeln');
+  });
+});
+
+describe('refused orders', () => {
+  const line = { option_id: 1011, menu_id: 101, quantity: 1, note: '' };
+
+  it.each([
+    ['an unknown option', { options: [{ ...line, option_id: 424242 }] }],
+    ['an option of another dish', { options: [{ ...line, menu_id: 102 }] }],
+    ['a quantity as text', { options: [{ ...line, quantity: '2' }] }],
+    ['a fractional quantity', { options: [{ ...line, quantity: 1.5 }] }],
+    ['a quantity of 0', { options: [{ ...line, quantity: 0 }] }],
+    ['fewer than the dish minimum', { options: [{ option_id: 1071, menu_id: 107, quantity: 1 }] }],
+    [
+      'an extra of another variant',
+      {
+        options: [
+          {
+            ...line,
+            additions: [{ quantity: 1, addition_id: 5010, menu_id: 101, option_id: 1011 }],
+          },
+        ],
+      },
+    ],
+    [
+      'an extra with another quantity than its line',
+      {
+        options: [
+          {
+            ...line,
+            additions: [{ quantity: 3, addition_id: 5002, menu_id: 101, option_id: 1011 }],
+          },
+        ],
+      },
+    ],
+    [
+      'a combo entry that is not in its group',
+      {
+        options: [
+          {
+            option_id: 5051,
+            menu_id: 505,
+            quantity: 1,
+            combo: [
+              { addition_menu_type_id: 7001, option_id: 9061, quantity: 1 },
+              { addition_menu_type_id: 7002, option_id: 9061, quantity: 1 },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'a single-choice group with two entries',
+      {
+        options: [
+          {
+            option_id: 5051,
+            menu_id: 505,
+            quantity: 1,
+            combo: [
+              { addition_menu_type_id: 7001, option_id: 5011, quantity: 1 },
+              { addition_menu_type_id: 7001, option_id: 5021, quantity: 1 },
+              { addition_menu_type_id: 7002, option_id: 9061, quantity: 1 },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'a combo below its minimum',
+      {
+        options: [
+          {
+            option_id: 5051,
+            menu_id: 505,
+            quantity: 1,
+            combo: [{ addition_menu_type_id: 7001, option_id: 5011, quantity: 1 }],
+          },
+        ],
+      },
+    ],
+    ['no dishes', { options: [] }],
+    ['options that are no list', { options: { 0: line } }],
+    ['an unserved post code', deliveryOrder({ postcode_id: 77 })],
+    ['a pickup with a delivery post code', { postcode_id: 3 }],
+    ['is_lieferung as text', { is_lieferung: '0' }],
+    ['a blank first name', { firstname: '   ' }],
+    ['no last name', { lastname: undefined }],
+    ['no telephone', { telephone: '' }],
+    ['a telephone of letters', { telephone: 'call me' }],
+    ['a salutation of its own', { sex: 'Dr.' }],
+    ['another payment method', { payment_method: 'card' }],
+    ['a negative cash amount', { will_payment: -5 }],
+    ['a wish time an hour ago', wishIn(-60)],
+    ['a wish on a day that does not exist', { date_receive: '2031-02-30', time_receive: '12:00' }],
+    ['a wish time of 24:00', { time_receive: '24:00' }],
+    ['a wish a year ahead', wishIn(365 * 24 * 60)],
+    ['a first name of 5000 letters', { firstname: 'A'.repeat(5000) }],
+  ])('refuses %s with code "error" and stores nothing', async (_name, change) => {
+    const result = await order({ ...pickupOrder(), ...change });
+    expect(result.status).toBeGreaterThanOrEqual(400);
+    expect(result.status).toBeLessThan(500);
+    expect(result.body).toMatchObject({ code: 'error', message: expect.any(String) });
+    expect(server.app.demo.orders.count()).toBe(0);
+  });
+
+  it.each([
+    ['malformed JSON', '{"firstname": "Lan",', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['a JSON list', '[]', 'application/json'],
+    ['a JSON text', '"order"', 'application/json'],
+    ['a form post', 'firstname=Lan', 'application/x-www-form-urlencoded'],
+    ['a prototype-polluting body', '{"__proto__": {"admin": true}}', 'application/json'],
+  ])('refuses %s with code "error"', async (_name, payload, contentType) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/web/restaurant-order',
+      headers: { 'content-type': contentType },
+      payload,
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json()).toMatchObject({ code: 'error' });
+    expect(server.app.demo.orders.count()).toBe(0);
+  });
+
+  it('takes a wish time a minute ago, for phones whose clock runs behind', async () => {
+    expect((await order(pickupOrder(wishIn(-1)))).status).toBe(200);
+  });
+
+  it('accepts a cash amount the app could not read, which arrives as null', async () => {
+    expect((await order(pickupOrder({ will_payment: null }))).status).toBe(200);
+  });
+
+  it('refuses every order while the web shop is in maintenance', async () => {
+    await call('POST', '/__admin/maintenance', { on: true });
+    const result = await order(pickupOrder());
+    expect(result.status).toBe(409);
+    expect(result.body).toMatchObject({ code: 'error' });
+  });
+
+  it.each([
+    ['pickup-only', deliveryOrder()],
+    ['delivery-only', pickupOrder()],
+    ['none', pickupOrder()],
+  ])('refuses a type that %s does not offer', async (mode, payload) => {
+    await call('POST', '/__admin/fulfilment', { mode });
+    expect((await order(payload)).status).toBe(409);
+  });
+});
+
+describe('ids in paths and bodies', () => {
+  it.each([
+    ['/api/web/personalized-orders/abc', 400],
+    ['/api/web/personalized-orders/1001;DROP TABLE orders', 400],
+    ['/api/web/personalized-orders/1001,,1002', 400],
+    ['/api/web/personalized-orders/-1', 400],
+    ['/api/web/personalized-orders/99999999999999999999', 400],
+    [
+      `/api/web/personalized-orders/${Array.from({ length: 51 }, (_, i) => 1001 + i).join(',')}`,
+      400,
+    ],
+    ['/api/web/pending-order-with-items/1.5', 400],
+    ['/api/web/pending-order-with-items/0', 400],
+    ['/api/web/pending-order-with-items/424242', 404],
+  ])('GET %s answers %i with code "error"', async (url, status) => {
+    const result = await call('GET', url);
+    expect(result.status).toBe(status);
+    expect(result.body).toMatchObject({ code: 'error' });
+  });
+
+  it('answers an empty list for ids that are all unknown', async () => {
+    expect(await call('GET', '/api/web/personalized-orders/424242,424243')).toEqual({
+      status: 200,
+      body: [],
+    });
+  });
+
+  it.each([
+    ['an unknown order', { order_id: 424242, canceled_comment: 'customer_cancel' }, 404],
+    ['an id as text', { order_id: '1001', canceled_comment: 'customer_cancel' }, 400],
+    ['no comment', { order_id: 1001 }, 400],
+  ])('refuses to cancel %s', async (_name, body, status) => {
+    const result = await call('POST', '/api/web/customer-cancel-order', body);
+    expect(result.status).toBe(status);
+    expect(result.body).toMatchObject({ code: 'error' });
+  });
+});
+
+describe('the data folder', () => {
+  it('keeps the orders and the scenario across a restart', async () => {
+    const dataDir = makeDataDir();
+    try {
+      const first = await buildTestServer({ dataDir });
+      const placed = await first.app.inject({
+        method: 'POST',
+        url: '/api/web/restaurant-order',
+        payload: pickupOrder(),
+      });
+      const id = placed.json().order_id;
+      await first.app.inject({
+        method: 'POST',
+        url: '/__admin/fulfilment',
+        payload: { mode: 'pickup-only' },
+      });
+      await first.close();
+
+      const second = await buildTestServer({ dataDir });
+      const detail = await second.app.inject({ url: `/api/web/pending-order-with-items/${id}` });
+      expect(detail.json().details.order).toMatchObject({ order_id: id, total_money: 10.26 });
+      expect(detail.json().details.order_items).toHaveLength(1);
+      const deliveries = await second.app.inject({ url: '/api/web/deliveries' });
+      expect(deliveries.json()).toEqual({
+        allow_abholung_on_website: 1,
+        allow_lieferung_on_website: 0,
+      });
+      const next = await second.app.inject({
+        method: 'POST',
+        url: '/api/web/restaurant-order',
+        payload: pickupOrder(),
+      });
+      expect(next.json().order_id).toBe(id + 1);
+      await second.close();
+    } finally {
+      removeDataDir(dataDir);
+    }
+  });
+
+  it('gives 100 concurrent orders over HTTP 100 distinct ids and stores them all', async () => {
+    const dataDir = makeDataDir();
+    const started = await startServer({ dataDir, port: 0 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          fetch(`${started.url}api/web/restaurant-order`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', mobile: 'true' },
+            body: JSON.stringify(pickupOrder({ firstname: `Gast ${i}` })),
+          }).then((response) => response.json()),
+        ),
+      );
+      const ids = answers.map((answer) => answer.order_id);
+      expect(ids.every((id) => Number.isInteger(id))).toBe(true);
+      expect(new Set(ids).size).toBe(100);
+      const listed = await fetch(
+        `${started.url}api/web/personalized-orders/${ids.slice(0, 50).join(',')}`,
+      );
+      expect(await listed.json()).toHaveLength(50);
+      expect(started.app.demo.orders.count()).toBe(100);
+    } finally {
+      await started.close();
+      removeDataDir(dataDir);
+    }
+  });
+});

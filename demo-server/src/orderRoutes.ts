@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DemoContext } from './DemoContext';
+import { DemoError, v1 } from './envelopes';
+import { orderCode } from './OrderStore';
+import { parseId, parseIdList } from './parseIds';
+import { priceOrder } from './priceOrder';
+import { deliveriesRecord, saleOffPercent } from './restaurantRecords';
+import { PICKUP_POSTCODE, SEED_POSTCODES } from './seed/seedPostcodes';
+import { validateOrder } from './validateOrder';
+
+function readCancelBody(body: unknown): { orderId: number; comment: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new DemoError(400, 'The cancellation must be a JSON record');
+  }
+  const { order_id: orderId, canceled_comment: comment } = body as Record<string, unknown>;
+  if (typeof orderId !== 'number' || !Number.isSafeInteger(orderId) || orderId < 1) {
+    throw new DemoError(400, 'order_id must be a positive whole number');
+  }
+  if (typeof comment !== 'string' || comment.length > 200) {
+    throw new DemoError(400, 'canceled_comment must be a text of at most 200 characters');
+  }
+  return { orderId, comment };
+}
+
+export function registerOrderRoutes(app: FastifyInstance, context: DemoContext): void {
+  app.post('/api/web/restaurant-order', async (request) => {
+    const scenario = context.scenario.get();
+    if (scenario.maintenance) {
+      throw new DemoError(409, 'The web shop is closed for maintenance');
+    }
+    const deliveries = deliveriesRecord(scenario);
+    const now = context.now();
+    const order = validateOrder(request.body, {
+      catalog: context.catalog(),
+      postcodes: SEED_POSTCODES,
+      pickup: PICKUP_POSTCODE,
+      allowPickup: deliveries.allow_abholung_on_website === 1,
+      allowDelivery: deliveries.allow_lieferung_on_website === 1,
+      now,
+    });
+    const price = priceOrder(
+      order.lines.map((line) => ({
+        optionPrice: line.option.option_price_web,
+        additionPrices: line.additions.map((addition) => addition.addition_price),
+        quantity: line.quantity,
+      })),
+      {
+        shippingFee: order.postcode.postcode_price,
+        minPrice: order.postcode.min_price,
+        saleOffPercent: saleOffPercent(scenario, order.isDelivery),
+      },
+    );
+    const orderId = context.orders.insert(order, price, now);
+    return {
+      order_id: orderId,
+      order_code: orderCode(orderId),
+      status: 'pending',
+      total_money: price.totalCents / 100,
+      message: 'Order received',
+    };
+  });
+
+  app.get<{ Params: { ids: string } }>('/api/web/personalized-orders/:ids', async (request) =>
+    context.orders.listByIds(parseIdList(request.params.ids)),
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/api/web/pending-order-with-items/:id',
+    { config: { envelope: 'v1' } },
+    async (request) => {
+      const detail = context.orders.detail(parseId(request.params.id));
+      if (!detail) throw new DemoError(404, 'There is no such order');
+      return v1(detail);
+    },
+  );
+
+  app.post('/api/web/customer-cancel-order', async (request) => {
+    const { orderId, comment } = readCancelBody(request.body);
+    const result = context.orders.cancel(orderId, comment, context.now());
+    if (result === 'unknown') throw new DemoError(404, 'There is no such order');
+    if (result === 'not-pending') {
+      throw new DemoError(409, 'Only a pending order can be cancelled');
+    }
+    return { order_id: orderId, status: 'cancel', message: 'Order cancelled' };
+  });
+}

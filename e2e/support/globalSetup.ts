@@ -1,0 +1,38 @@
+import { findChromium } from './chromium';
+import { startDemoServer } from './demoServer';
+import { freePort } from './freePort';
+import { serveStatic } from './staticServer';
+import { buildWebExport } from './webExport';
+
+// A fixed preferred port keeps the address-lookup base, and so the cached web build, stable.
+const PREFERRED_DEMO_PORT = 8797;
+
+async function demoPort(): Promise<number> {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => freePort().then(resolve));
+    probe.listen(PREFERRED_DEMO_PORT, '127.0.0.1', () =>
+      probe.close(() => resolve(PREFERRED_DEMO_PORT)),
+    );
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  findChromium();
+  const port = await demoPort();
+  const demo = await startDemoServer(port);
+  const webDir = buildWebExport({
+    EXPO_PUBLIC_ADDRESS_API: `http://127.0.0.1:${port}/address-api/`,
+  });
+  const web = await serveStatic(webDir);
+  process.env.E2E_DEMO_URL = demo.url;
+  process.env.E2E_DEMO_PORT = String(port);
+  process.env.E2E_DEMO_DATA = demo.dataDir;
+  process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_WEB_DIR = webDir;
+  (globalThis as Record<string, unknown>).__E2E_STOP__ = async () => {
+    await web.close();
+    await demo.stop();
+  };
+}
