@@ -42,4 +42,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Node-side code reads its settings at run time; only the app's bundle inlines them.
+    files: ['e2e/**', 'demo-server/**', 'scripts/**', 'bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);
