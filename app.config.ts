@@ -25,5 +25,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The Google provider on iOS needs its SDK and the key; the key comes from the build's environment.
+  plugins: [
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
+      },
+    ],
+  ],
   extra: { appName: AppIdentity.name },
 });

@@ -1,14 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Stand-in until the screen is built; it already sits in its final place in the navigation. */
+import { fetchAdditivesAndAllergens, fetchRestaurantInfo } from '@/net';
+import { setStatusBarColor, setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
+import { homeTab, Palette } from '@/ui';
+
+import { Gallery, type GalleryHandle } from './Gallery';
+import { HomeTabBar } from './HomeTabBar';
+import { HOME_TABS } from './homeTabs';
+import { MapTab } from './MapTab';
+import { NotesTab } from './NotesTab';
+import { shouldReloadGallery } from './shouldReloadGallery';
+
+/** The restaurant's pictures on top, its map and opening times or its allergen legend below. */
 export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const additivesAndAllergens = useAppSelector((state) => state.restaurant.additivesAndAllergens);
+  const [tabIndex, setTabIndex] = useState(0);
+  const recentFocusTimeRef = useRef<number | null>(null);
+  const galleryRef = useRef<GalleryHandle>(null);
+
+  useEffect(() => {
+    recentFocusTimeRef.current = Date.now();
+    // Asked again on every creation, even though the boot screen has it already.
+    dispatch(fetchRestaurantInfo());
+    dispatch(fetchAdditivesAndAllergens());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setStatusBarColor(Palette.BLACK));
+      dispatch(setStatusBarStyle('light-content'));
+      const now = Date.now();
+      const lastRefresh = recentFocusTimeRef.current ?? now;
+      if (shouldReloadGallery(lastRefresh, now)) {
+        recentFocusTimeRef.current = now;
+        galleryRef.current?.getGalleryImages().catch(() => undefined);
+      }
+      return () => {
+        dispatch(setStatusBarColor(Palette.TRANSPARENT));
+      };
+    }, [dispatch]),
+  );
+
+  const selectedTab = HOME_TABS[tabIndex];
+
   return (
-    <View style={styles.container}>
-      <Text>HOME_SCREEN</Text>
+    // The tab's stack keeps clear of the insets.
+    <View testID="home.screen" style={styles.screen}>
+      <Gallery ref={galleryRef} />
+      <HomeTabBar tabs={HOME_TABS} selectedIndex={tabIndex} onSelect={setTabIndex} />
+      <View style={styles.content}>
+        {selectedTab.key === 'map' ? (
+          <MapTab />
+        ) : (
+          <NotesTab additivesAndAllergens={additivesAndAllergens} />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.BLACK },
+  content: { flex: 1, backgroundColor: homeTab.tabMap.background },
 });

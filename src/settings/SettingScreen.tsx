@@ -1,14 +1,156 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Stand-in until the screen is built; it already sits in its final place in the navigation. */
+import { language, LANGUAGE_DATA, type LanguageItem } from '@/i18n';
+import { AppConfig } from '@/net';
+import {
+  setLanguage,
+  setStatusBarColor,
+  setStatusBarStyle,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
+import { writeStoredLanguageId } from '@/storage';
+import { CHANGE_LANGUAGE, eventBus, MainColors, Palette, settingTab } from '@/ui';
+
+import { LanguageSheet } from './LanguageSheet';
+import { introductionOf, logoAddress } from './restaurantInfoFields';
+import { RestaurantInfoSheet } from './RestaurantInfoSheet';
+
+/** The language choice, the restaurant's information and the app version. */
 export function SettingScreen() {
+  const dispatch = useAppDispatch();
+  const storeLanguage = useAppSelector((state) => state.setting.localSetting.language);
+  const restaurant = useAppSelector((state) => state.restaurant.info.result);
+  const uploadUrl = useAppSelector((state) => state.upload.uploadUrl.result);
+  const [changeLanguageModalVisible, setChangeLanguageModalVisible] = useState(false);
+  const [currentLanguage, setCurrentLanguage] = useState<LanguageItem>(storeLanguage);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setStatusBarStyle(settingTab.statusBar.style));
+      dispatch(setStatusBarColor(settingTab.statusBar.color));
+    }, [dispatch]),
+  );
+
+  const cancelLanguage = () => {
+    setCurrentLanguage(storeLanguage);
+    setChangeLanguageModalVisible(false);
+  };
+
+  const confirmLanguage = () => {
+    writeStoredLanguageId(currentLanguage.id).catch(() => undefined);
+    dispatch(setLanguage(currentLanguage.id));
+    setChangeLanguageModalVisible(false);
+    // The tab bar answers by rebuilding the tabs on the order tab; this screen goes with them.
+    eventBus.emit(CHANGE_LANGUAGE);
+  };
+
+  const texts = language.myString;
+
   return (
-    <View style={styles.container}>
-      <Text>SETTING_SCREEN</Text>
+    <View testID="settings.screen" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.sectionHeader}>
+          {texts.general}
+        </Text>
+        <Pressable
+          testID="settings.language-row"
+          accessibilityRole="button"
+          accessibilityLabel={texts.language}
+          accessibilityValue={{ text: texts[storeLanguage.nameKey] }}
+          onPress={() => setChangeLanguageModalVisible(true)}
+          style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressedRow]}
+        >
+          <View style={styles.badge}>
+            <MaterialIcons name="language" size={18} color={Palette.WHITE} />
+          </View>
+          <Text style={styles.rowLabel}>{texts.language}</Text>
+          <Text testID="settings.language-row.value" style={styles.rowValue}>
+            {texts[storeLanguage.nameKey]}
+          </Text>
+          <Ionicons name="chevron-forward" size={18} color={MainColors.lightText} />
+        </Pressable>
+        <Pressable
+          testID="settings.info-row"
+          accessibilityRole="button"
+          accessibilityLabel={texts.restaurantInfo}
+          onPress={() => setModalVisible(true)}
+          style={({ pressed }) => [styles.row, styles.infoRow, pressed && styles.pressedRow]}
+        >
+          <View style={[styles.badge, styles.infoBadge]}>
+            <MaterialIcons name="info-outline" size={18} color={Palette.WHITE} />
+          </View>
+          <Text style={[styles.rowLabel, styles.infoLabel]}>{texts.restaurantInfo}</Text>
+          <Ionicons name="chevron-forward" size={18} color={MainColors.lightText} />
+        </Pressable>
+        <Text testID="settings.version" style={styles.version}>
+          {texts.appVersion}: {AppConfig.version}
+        </Text>
+      </ScrollView>
+      <LanguageSheet
+        visible={changeLanguageModalVisible}
+        languages={LANGUAGE_DATA}
+        selectedId={currentLanguage.id}
+        onSelect={setCurrentLanguage}
+        onConfirm={confirmLanguage}
+        onCancel={cancelLanguage}
+      />
+      <RestaurantInfoSheet
+        visible={modalVisible}
+        logoUri={logoAddress(uploadUrl, restaurant)}
+        introduction={introductionOf(restaurant)}
+        onClose={() => setModalVisible(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Palette.BACKGROUND_GRAY },
+  content: { paddingBottom: 30 },
+  sectionHeader: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: MainColors.topTitleText,
+    marginTop: 24,
+    marginBottom: 8,
+    marginHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 16,
+    backgroundColor: settingTab.item.background,
+    borderColor: settingTab.item.border,
+  },
+  languageRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  infoRow: { marginBottom: 15, borderBottomWidth: StyleSheet.hairlineWidth },
+  pressedRow: { backgroundColor: Palette.GRAY95 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.SAFETY_ORANGE,
+    marginRight: 12,
+  },
+  infoBadge: { backgroundColor: Palette.PRINT_BLUE_MAIN },
+  rowLabel: { flex: 1, fontSize: 16, color: MainColors.contentText },
+  infoLabel: { fontSize: 17 },
+  rowValue: { fontSize: 16, color: MainColors.grayText, marginRight: 6 },
+  version: {
+    fontSize: 13,
+    textAlign: 'right',
+    color: MainColors.lightText,
+    marginHorizontal: 16,
+  },
 });

@@ -1,0 +1,24 @@
+import { isTrueLike } from '@/net';
+
+export type GalleryPicture = {
+  image: string;
+  status: unknown;
+  [field: string]: unknown;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The pictures to show, in the order received: set `status` only; anything but a list is none. */
+export function keepShownPictures(result: unknown): GalleryPicture[] {
+  if (!Array.isArray(result)) return [];
+  return result
+    .filter(isRecord)
+    .filter((record) => isTrueLike(record.status))
+    .map((record) => ({
+      ...record,
+      image: typeof record.image === 'string' ? record.image : '',
+      status: record.status,
+    }));
+}
