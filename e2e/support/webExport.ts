@@ -37,7 +37,9 @@ export function buildWebExport(env: Record<string, string>): string {
       if (entry.startsWith('web-')) rmSync(join(CACHE, entry), { recursive: true, force: true });
     }
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's transform cache ignores changed EXPO_PUBLIC_ values, so every new build starts clean.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  execFileSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },

@@ -1,14 +1,187 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-/** Stand-in until the screen is built; it already sits in its final place in the navigation. */
+import { currency, language } from '@/i18n';
+import { getListOrderDetailByIds } from '@/net';
+import {
+  setStatusBarColor,
+  setStatusBarStyle,
+  updateLocalData,
+  useAppDispatch,
+  type AppStore,
+} from '@/state';
+import { getListHistoryOrderIdFromStorage } from '@/storage';
+import { historyTab, MainColors, Palette, ScreenContainer } from '@/ui';
+
+import { joinOrderIds, toHistoryOrderList } from './historyOrderList';
+import type { HistoryOrderRecord, OrderId } from './historyTypes';
+import { LoadingPill } from './LoadingPill';
+import { getOrderDisplayedAddress } from './orderAddress';
+import { OrderCard } from './OrderCard';
+import { OrderDetailSheet } from './OrderDetailSheet';
+
+type LoadStatus = '' | 'success' | 'error';
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+function cardTestID(order: HistoryOrderRecord, index: number): string {
+  return `history.card.${order.order_id ?? `index-${index}`}`;
+}
+
+/** The orders this device placed, newest first, refreshed whenever the tab is shown. */
 export function OrderHistoryScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [listOrderRequesting, setListOrderRequesting] = useState(false);
+  const [listOrderStatus, setListOrderStatus] = useState<LoadStatus>('');
+  const [listOrderResult, setListOrderResult] = useState<HistoryOrderRecord[]>([]);
+  const [orderDetailModalVisible, setOrderDetailModalVisible] = useState(false);
+  const [selectedOrderData, setSelectedOrderData] = useState<HistoryOrderRecord | null>(null);
+  const [selectedOrderDisplayedAddress, setSelectedOrderDisplayedAddress] = useState('');
+  // Refreshes may overlap; the pill stays until the last of them has ended.
+  const runningLoadsRef = useRef(0);
+
+  const loadOrders = useCallback(
+    async (ids: readonly OrderId[]) => {
+      const list = ids.length > 0 ? ids : store.getState().localData.listHistoryOrderId;
+      runningLoadsRef.current += 1;
+      setListOrderRequesting(true);
+      setListOrderStatus('');
+      const orderIds = joinOrderIds(list);
+      let status: LoadStatus = 'success';
+      if (orderIds === '') {
+        setListOrderResult([]);
+      } else {
+        try {
+          const answer = await dispatch(getListOrderDetailByIds({ hasCatch: true, orderIds }));
+          const orders = toHistoryOrderList(answer);
+          // An answer that is no list is as unreadable as a failed call: the cards stay.
+          if (orders === null) status = 'error';
+          else setListOrderResult(orders);
+        } catch {
+          status = 'error';
+        }
+      }
+      runningLoadsRef.current -= 1;
+      setListOrderStatus(status);
+      if (runningLoadsRef.current === 0) setListOrderRequesting(false);
+    },
+    [dispatch, store],
+  );
+
+  const refresh = useCallback(async () => {
+    const previousIds = store.getState().localData.listHistoryOrderId;
+    let storedIds: OrderId[];
+    try {
+      storedIds = await getListHistoryOrderIdFromStorage();
+    } catch {
+      // An unreadable stored list must not wipe the ids this session already knows.
+      await loadOrders(previousIds);
+      return;
+    }
+    dispatch(updateLocalData({ listHistoryOrderId: storedIds }));
+    await loadOrders(storedIds.length > 0 ? storedIds : previousIds);
+  }, [dispatch, loadOrders, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setStatusBarStyle(historyTab.statusBar.style));
+      dispatch(setStatusBarColor(historyTab.statusBar.color));
+      void refresh();
+    }, [dispatch, refresh]),
+  );
+
+  const openOrder = useCallback((order: HistoryOrderRecord, displayedAddress: string) => {
+    setSelectedOrderData(order);
+    setSelectedOrderDisplayedAddress(displayedAddress);
+    setOrderDetailModalVisible(true);
+  }, []);
+
+  const closeOrder = useCallback(() => setOrderDetailModalVisible(false), []);
+
+  const symbol = currency.getSymbol();
+  const strings = language.myString;
+
   return (
-    <View style={styles.container}>
-      <Text>ORDER_HISTORY_SCREEN</Text>
-    </View>
+    <ScreenContainer
+      testID="history.screen"
+      style={[styles.screen, { paddingTop: insets?.top ?? 0 }]}
+    >
+      <Text accessibilityRole="header" style={styles.heading}>
+        {strings.orderHistory}
+      </Text>
+      <FlatList
+        testID="history.list"
+        data={listOrderResult}
+        keyExtractor={(order, index) => cardTestID(order, index)}
+        renderItem={({ item, index }) => (
+          <OrderCard
+            order={item}
+            displayedAddress={getOrderDisplayedAddress(item)}
+            currencySymbol={symbol}
+            onPress={openOrder}
+            testID={cardTestID(item, index)}
+          />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text testID="history.empty" style={styles.emptyText}>
+              {listOrderRequesting || listOrderStatus === '' ? '...' : strings.noOrdersFound}
+            </Text>
+          </View>
+        }
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          // The loading pill shows the progress, so the pull keeps no spinner of its own.
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void refresh()}
+            tintColor={Palette.TRANSPARENT}
+            colors={[Palette.TRANSPARENT]}
+            progressBackgroundColor={Palette.TRANSPARENT}
+          />
+        }
+      />
+      <LoadingPill isVisible={listOrderRequesting} />
+      <OrderDetailSheet
+        isVisible={orderDetailModalVisible}
+        orderData={selectedOrderData}
+        displayedAddress={selectedOrderDisplayedAddress}
+        close={closeOrder}
+        onOrderCancelled={() => void refresh()}
+      />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    backgroundColor: historyTab.orderHistory.background,
+  },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: MainColors.topTitleText,
+  },
+  listContent: {
+    flexGrow: 1,
+    paddingTop: 4,
+    paddingBottom: 24,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 60,
+  },
+  emptyText: {
+    fontSize: 16,
+    color: MainColors.grayText,
+  },
 });

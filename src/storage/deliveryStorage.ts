@@ -33,9 +33,18 @@ export async function getDeliveryHistoryDataFromStorage(): Promise<StoredDeliver
   return list as StoredDeliveryData[];
 }
 
-/** Adds an address to the history, oldest first, unless the same one is already kept. */
+/**
+ * Adds an address to the history, oldest first, unless the same one is already kept. An unreadable
+ * history is started anew with this address, so that a corrupt value heals on the next save.
+ */
 export async function updateDeliveryHistoryDataToStorage(data: StoredDeliveryData): Promise<void> {
-  const list = (await getDeliveryHistoryDataFromStorage()) ?? [];
+  const list = await getDeliveryHistoryDataFromStorage().then(
+    (stored) => stored ?? [],
+    (error: unknown) => {
+      if (error instanceof StoredValueError) return [];
+      throw error;
+    },
+  );
   const isKept = list.some(
     (entry) => entry.type === data.type && deepEqual(entry.addressData, data.addressData),
   );

@@ -177,13 +177,14 @@ describe('corrupt kept values', () => {
     await expect(read()).rejects.toBeInstanceOf(StoredValueError);
   });
 
-  it('leave the address history untouched when it cannot be read', async () => {
-    await AsyncStorage.setItem(DELIVERY_HISTORY_DATA, '{broken');
-    await expect(updateDeliveryHistoryDataToStorage(address(1))).rejects.toBeInstanceOf(
-      StoredValueError,
-    );
-    expect(await stored(DELIVERY_HISTORY_DATA)).toBe('{broken');
-  });
+  it.each(['{broken', '{"not":"a list"}', '[1,2]'])(
+    'start an unreadable address history anew with the saved address (%s)',
+    async (text) => {
+      await AsyncStorage.setItem(DELIVERY_HISTORY_DATA, text);
+      await updateDeliveryHistoryDataToStorage(address(1));
+      expect(JSON.parse((await stored(DELIVERY_HISTORY_DATA)) ?? '')).toEqual([address(1)]);
+    },
+  );
 
   it('raise from adding an order id', async () => {
     await AsyncStorage.setItem(LIST_HISTORY_ORDER_ID, 'null,');

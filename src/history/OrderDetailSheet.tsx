@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currency, language } from '@/i18n';
+import { cancelWebOrder, getOrderDetailsById } from '@/net';
+import { useAppDispatch } from '@/state';
+import {
+  ActivityIndicator,
+  BottomSheet,
+  CommonButton,
+  height as windowHeight,
+  MainColors,
+  Toast,
+  TOAST_TYPE,
+  type ToastHandle,
+} from '@/ui';
+
+import type { HistoryOrderRecord, OrderDetailRecord, OrderId } from './historyTypes';
+import { getCancellableOrderId, readOrderDetail } from './orderDetail';
+import { OrderDetailSummary } from './OrderDetailSummary';
+
+export type OrderDetailSheetProps = {
+  isVisible: boolean;
+  /** The card that was opened; its detail is loaded each time the sheet opens. */
+  orderData: HistoryOrderRecord | null;
+  /** The card's address line. */
+  displayedAddress: string;
+  close: () => void;
+  /** Lets the list behind the sheet show the cancelled state. */
+  onOrderCancelled?: () => void;
+  displayType?: string;
+};
+
+type LoadStatus = '' | 'success' | 'error';
+
+type DetailState = {
+  orderDetailRequesting: boolean;
+  orderDetailStatus: LoadStatus;
+  orderDetail: OrderDetailRecord | null;
+};
+
+type CancelState = { cancelOrderRequesting: boolean; cancelOrderStatus: LoadStatus };
+
+const NO_DETAIL: DetailState = {
+  orderDetailRequesting: false,
+  orderDetailStatus: '',
+  orderDetail: null,
+};
+const DETAIL_LOADING: DetailState = { ...NO_DETAIL, orderDetailRequesting: true };
+const NO_DETAIL_FOUND: DetailState = { ...NO_DETAIL, orderDetailStatus: 'error' };
+const NO_CANCEL: CancelState = { cancelOrderRequesting: false, cancelOrderStatus: '' };
+
+export const CANCELED_COMMENT = 'customer_cancel';
+
+export function OrderDetailSheet({
+  isVisible,
+  orderData,
+  displayedAddress,
+  close,
+  onOrderCancelled,
+  displayType,
+}: OrderDetailSheetProps) {
+  const dispatch = useAppDispatch();
+  const toastRef = useRef<ToastHandle>(null);
+  const [{ orderDetailRequesting, orderDetail }, setDetailState] = useState<DetailState>(NO_DETAIL);
+  const [{ cancelOrderRequesting }, setCancelState] = useState<CancelState>(NO_CANCEL);
+  const [wasVisible, setWasVisible] = useState(false);
+  // Only the latest load may set the detail: an answer for an earlier opening is dropped.
+  const detailLoadRef = useRef(0);
+  const isCancellingRef = useRef(false);
+  const orderId = orderData?.order_id ?? null;
+
+  // Each opening starts from an empty detail; a card without an id has nothing to load.
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setDetailState(orderId !== null ? DETAIL_LOADING : NO_DETAIL_FOUND);
+  }
+
+  const fetchOrderDetail = useCallback(
+    async (id: OrderId) => {
+      detailLoadRef.current += 1;
+      const load = detailLoadRef.current;
+      let detail: OrderDetailRecord | null = null;
+      let status: LoadStatus = 'error';
+      try {
+        const result = await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id }));
+        detail = readOrderDetail(result);
+        status = 'success';
+      } catch {
+        // The sheet then offers only its close button.
+      }
+      if (load !== detailLoadRef.current) return;
+      setDetailState({
+        orderDetailRequesting: false,
+        orderDetailStatus: status,
+        orderDetail: detail,
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (isVisible && orderId !== null) void fetchOrderDetail(orderId);
+  }, [isVisible, orderId, fetchOrderDetail]);
+
+  const reloadOrderDetail = (id: OrderId) => {
+    setDetailState(DETAIL_LOADING);
+    void fetchOrderDetail(id);
+  };
+
+  const cancellableOrderId = getCancellableOrderId(orderDetail);
+
+  const cancelOrder = async () => {
+    if (cancellableOrderId === null || isCancellingRef.current) return;
+    isCancellingRef.current = true;
+    setCancelState({ cancelOrderRequesting: true, cancelOrderStatus: '' });
+    try {
+      await dispatch(
+        cancelWebOrder({
+          hasCatch: true,
+          order_id: cancellableOrderId,
+          canceled_comment: CANCELED_COMMENT,
+        }),
+      );
+    } catch {
+      isCancellingRef.current = false;
+      toastRef.current?.open({ content: language.myString.updateError, type: TOAST_TYPE.ERROR });
+      setCancelState({ cancelOrderRequesting: false, cancelOrderStatus: 'error' });
+      return;
+    }
+    isCancellingRef.current = false;
+    toastRef.current?.open({ content: language.myString.updateSuccess, type: TOAST_TYPE.SUCCESS });
+    setCancelState({ cancelOrderRequesting: false, cancelOrderStatus: 'success' });
+    if (orderId !== null) reloadOrderDetail(orderId);
+    onOrderCancelled?.();
+  };
+
+  const strings = language.myString;
+
+  return (
+    <BottomSheet
+      visible={isVisible}
+      close={close}
+      containerStyle={styles.sheet}
+      testID="history.detail"
+    >
+      {orderDetailRequesting ? (
+        <View testID="history.detail.loading" style={styles.loading}>
+          <ActivityIndicator type="medium" />
+          <Text style={styles.loadingText}>{strings.loading}</Text>
+        </View>
+      ) : (
+        orderDetail && (
+          <OrderDetailSummary
+            detail={orderDetail}
+            currencySymbol={currency.getSymbol()}
+            displayedAddress={displayedAddress}
+            displayType={displayType}
+          />
+        )
+      )}
+      <View style={styles.buttons}>
+        {cancellableOrderId !== null && (
+          <CommonButton
+            testID="history.detail.cancel"
+            label={strings.cancelOrder}
+            accessibilityLabel={strings.cancelOrder}
+            buttonType="danger"
+            height={BUTTON_HEIGHT}
+            loading={cancelOrderRequesting}
+            disabled={orderDetailRequesting || cancelOrderRequesting}
+            onPress={() => void cancelOrder()}
+            style={styles.button}
+          />
+        )}
+        <CommonButton
+          testID="history.detail.close"
+          label={strings.close}
+          accessibilityLabel={strings.close}
+          buttonType="close"
+          height={BUTTON_HEIGHT}
+          onPress={close}
+          style={styles.button}
+        />
+      </View>
+      <View pointerEvents="none" style={styles.toastAnchor}>
+        <Toast ref={toastRef} testID="history.detail.toast" />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const BUTTON_HEIGHT = 50;
+// The toast widget sits a tenth of the window below its parent's top; this lifts its notices
+// just above the sheet, onto the dimmed backdrop, where they cover none of the order.
+const TOAST_ABOVE_SHEET = 46;
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingBottom: 16,
+  },
+  loading: {
+    height: windowHeight * 0.3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: {
+    marginTop: 10,
+    fontSize: 15,
+    color: MainColors.grayText,
+  },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 12,
+  },
+  button: {
+    flex: 1,
+  },
+  toastAnchor: {
+    position: 'absolute',
+    top: -(windowHeight * 0.1) - TOAST_ABOVE_SHEET,
+    left: 0,
+    right: 0,
+  },
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { language } from '@/i18n';
+import { Palette } from '@/ui';
+
+import { getDisplayOrderStatus, ORDER_STATUS_STEPS } from './orderStatus';
+
+export type OrderStatusTrackProps = {
+  status: string;
+  testID?: string;
+};
+
+/** Four steps on a grey line; only the order's own step is marked, with its text. */
+export function OrderStatusTrack({
+  status,
+  testID = 'history.status-track',
+}: OrderStatusTrackProps) {
+  const display = getDisplayOrderStatus(status);
+  const color = display ? Palette[display.colorName] : undefined;
+
+  return (
+    <View testID={testID} style={styles.track}>
+      <View style={styles.line} />
+      {ORDER_STATUS_STEPS.map((step) => {
+        const isCurrent = display?.step === step && color !== undefined;
+        return (
+          <View
+            key={step}
+            testID={`${testID}.step-${step}${isCurrent ? '.current' : ''}`}
+            style={styles.column}
+          >
+            {isCurrent ? (
+              <>
+                <View style={[styles.currentRing, { borderColor: color }]}>
+                  <View style={[styles.innerRing, { borderColor: color }]} />
+                </View>
+                <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
+                  <Text style={styles.pillText} numberOfLines={1}>
+                    {language.myString[display.textKey]}
+                  </Text>
+                </View>
+              </>
+            ) : (
+              <View style={styles.ring} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const CURRENT_RING = 22;
+const RING = 14;
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    height: CURRENT_RING + 26,
+    paddingTop: 2,
+  },
+  // Runs from the first marker's centre to the last one's: the middle three quarters.
+  line: {
+    position: 'absolute',
+    top: 2 + CURRENT_RING / 2 - 1,
+    left: '12.5%',
+    right: '12.5%',
+    height: 2,
+    backgroundColor: Palette.GRAY85,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  ring: {
+    width: RING,
+    height: RING,
+    marginTop: (CURRENT_RING - RING) / 2,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: Palette.GRAY70,
+    backgroundColor: Palette.WHITE,
+  },
+  currentRing: {
+    width: CURRENT_RING,
+    height: CURRENT_RING,
+    borderRadius: CURRENT_RING / 2,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.WHITE,
+  },
+  innerRing: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+  },
+  pill: {
+    marginTop: 4,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
+  pillText: {
+    color: Palette.WHITE,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,56 @@
+import type { OrderDetailOrder, OrderDetailRecord, OrderId, OrderItemRecord } from './historyTypes';
+import { isCancellableStatus } from './orderStatus';
+import { isRecord, readAmount, readDeliveryFlag, readOrderId, readText } from './valueReaders';
+
+function readAdditionsText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  // A server that sends the list itself rather than its JSON text still shows its extras.
+  return Array.isArray(value) ? JSON.stringify(value) : '';
+}
+
+function readOrder(value: unknown): OrderDetailOrder | null {
+  if (!isRecord(value)) return null;
+  return {
+    order_id: readOrderId(value.order_id),
+    order_code: readText(value.order_code),
+    datetime: readText(value.datetime),
+    status: readText(value.status),
+    is_lieferung: readDeliveryFlag(value.is_lieferung),
+    time_receive: readText(value.time_receive),
+    date_receive: readText(value.date_receive),
+    shipping_note: readText(value.shipping_note),
+    shipping_fee: readAmount(value.shipping_fee),
+    total_money: readAmount(value.total_money),
+  };
+}
+
+function readItem(value: unknown): OrderItemRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    order_item_id: readOrderId(value.order_item_id),
+    quantity: readText(value.quantity),
+    code: readText(value.code),
+    menu_name: readText(value.menu_name),
+    option_name: readText(value.option_name),
+    item_total_price: readAmount(value.item_total_price),
+    additions: readAdditionsText(value.additions),
+    notes: readText(value.notes),
+  };
+}
+
+/** The detail call's result as the sheet shows it; null when it is not a record at all. */
+export function readOrderDetail(result: unknown): OrderDetailRecord | null {
+  if (!isRecord(result)) return null;
+  const items = Array.isArray(result.order_items) ? result.order_items : [];
+  return {
+    order: readOrder(result.order),
+    order_items: items.map(readItem).filter((item): item is OrderItemRecord => item !== null),
+  };
+}
+
+/** The id to cancel: only a pending order with an id can be cancelled. */
+export function getCancellableOrderId(detail: OrderDetailRecord | null): OrderId | null {
+  const order = detail?.order;
+  if (!order || !isCancellableStatus(order.status)) return null;
+  return order.order_id;
+}
