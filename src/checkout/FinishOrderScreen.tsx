@@ -1,14 +1,493 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until the screen is built; it already sits in its final place in the navigation. */
+import type { OrderStackScreenProps } from '@/app';
+import { SCREEN, TAB } from '@/app';
+import { DELIVERY_TYPE } from '@/format';
+import { currency, language } from '@/i18n';
+import type { RequestStatus } from '@/net';
+import {
+  AppConfig,
+  fetchRestaurantData,
+  getSettingByMeta,
+  getTakeAwayPostcode,
+  order,
+} from '@/net';
+import type { DeliveryData } from '@/order';
+import { FulfilmentRow } from '@/order';
+import type { AppDispatch } from '@/state';
+import {
+  addHistoryOrderId,
+  clearCartData,
+  setStatusBarStyle,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
+import { readStoredCustomerInfo, writeStoredCustomerInfo } from '@/storage';
+import { FamilyIcon, MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
+
+import { addQuickAmount } from './cashAmount';
+import { CashPayment } from './CashPayment';
+import { CheckoutHeader } from './CheckoutHeader';
+import type { CheckoutWarnings } from './checkoutWarnings';
+import { getCheckoutWarnings, hasCheckoutWarning, NO_CHECKOUT_WARNINGS } from './checkoutWarnings';
+import { ClosedNotice } from './ClosedNotice';
+import { getConfirmState } from './confirmState';
+import type { CustomerFieldValues } from './CustomerInfoFields';
+import { CustomerInfoFields, SALUTATION } from './CustomerInfoFields';
+import { OpenTimeDialog } from './OpenTimeDialog';
+import type { CustomerInfo } from './orderPayload';
+import { buildWebOrderPayload } from './orderPayload';
+import { OrderResultSheet } from './OrderResultSheet';
+import { OrderSummary } from './OrderSummary';
+import {
+  addPreparationTime,
+  getPreparationTime,
+  getSaleOffValue,
+  isAllowOrderInOpenTime,
+  PREPARATION_TIME_META,
+} from './orderTime';
+import { readOrderId } from './readOrderId';
+import { TimePicker } from './TimePicker';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import type { RestaurantData, WebSettingData } from './webSettings';
+import { createEmptyWebSettingData, getWebSettingDataFromRestaurantData } from './webSettings';
+import { WeekCalendar } from './WeekCalendar';
+import { formatWishClock, isDayTodayOrLater } from './weekCalendar';
+import { WishStrip } from './WishStrip';
+
+type FinishOrderNavigation = OrderStackScreenProps<'FINISH_ORDER_SCREEN'>['navigation'];
+
+const INITIAL_FIELDS: CustomerFieldValues = {
+  genderValue: SALUTATION.mr,
+  firstNameValue: '',
+  lastNameValue: '',
+  emailValue: '',
+  telephoneValue: '',
+  noteValue: '',
+};
+
+const SCROLL_BOTTOM_INSET = 20;
+const PREPARATION_TIME_DATAS = JSON.stringify([PREPARATION_TIME_META]);
+
+const isChoosableDay = (day: number) => isDayTodayOrLater(day, Date.now());
+
+type RestaurantSettingsAnswer = { webSettingData: WebSettingData; preparationTime: number };
+
+/** The preparation time and the restaurant record together; nothing when either fails. */
+async function requestRestaurantSettings(
+  dispatch: AppDispatch,
+): Promise<RestaurantSettingsAnswer | undefined> {
+  const [setting, restaurant] = await Promise.allSettled([
+    dispatch(getSettingByMeta({ hasCatch: true, datas: PREPARATION_TIME_DATAS })),
+    dispatch(fetchRestaurantData({ hasCatch: true })),
+  ]);
+  if (setting.status !== 'fulfilled' || restaurant.status !== 'fulfilled') return undefined;
+  return {
+    webSettingData: getWebSettingDataFromRestaurantData(restaurant.value as RestaurantData),
+    preparationTime: getPreparationTime(setting.value),
+  };
+}
+
+/** The checkout: wish time, guest data and cash amount, then the web order. */
 export function FinishOrderScreen() {
+  const navigation = useNavigation<FinishOrderNavigation>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const deliveryData = useAppSelector((state) => state.delivery.data);
+  const takeAwayData = useAppSelector((state) => state.delivery.takeAwayData);
+  const cartData = useAppSelector((state) => state.cart.cartData);
+
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [selectedTime, setSelectedTime] = useState(() => new Date());
+  const [selectTimeModalVisible, setSelectTimeModalVisible] = useState(false);
+  const [fields, setFields] = useState<CustomerFieldValues>(INITIAL_FIELDS);
+  const [moneyCustomerPaymentValue, setMoneyCustomerPaymentValue] = useState('');
+  const [warnings, setWarnings] = useState<CheckoutWarnings>(NO_CHECKOUT_WARNINGS);
+  const [orderRequesting, setOrderRequesting] = useState(false);
+  const [orderStatus, setOrderStatus] = useState<RequestStatus>('');
+  const [orderingSliderModalVisible, setOrderingSliderModalVisible] = useState(false);
+  const [isAgreeTermsOfService, setIsAgreeTermsOfService] = useState(true);
+  // The first load starts with the screen.
+  const [restaurantSettingRequesting, setRestaurantSettingRequesting] = useState(true);
+  const [restaurantSettingStatus, setRestaurantSettingStatus] = useState<RequestStatus>('');
+  const [restaurantSettingResult, setRestaurantSettingResult] =
+    useState<WebSettingData>(createEmptyWebSettingData);
+  const [openTimeDetailModalVisible, setOpenTimeDetailModalVisible] = useState(false);
+  const [contentWidth, setContentWidth] = useState(windowWidth);
+
+  const scrollRef = useRef<ScrollView>(null);
+  // Only the latest load may write its answer; bumped on leaving too.
+  const loadIdRef = useRef(0);
+  // Set from the tap until the answer, so a second tap or a retry cannot send again.
+  const isSendingRef = useRef(false);
+  const isMountedRef = useRef(true);
+
+  // Sets state only once the answers are in; `reload` first shows that a load runs.
+  const loadSettings = useCallback(() => {
+    loadIdRef.current += 1;
+    const loadId = loadIdRef.current;
+    void dispatch(getTakeAwayPostcode());
+    void requestRestaurantSettings(dispatch).then((answer) => {
+      if (loadId !== loadIdRef.current) return;
+      setRestaurantSettingRequesting(false);
+      if (!answer) {
+        setRestaurantSettingStatus('error');
+        return;
+      }
+      setRestaurantSettingResult(answer.webSettingData);
+      setSelectedTime((time) => addPreparationTime(time, answer.preparationTime));
+      setRestaurantSettingStatus('success');
+    });
+  }, [dispatch]);
+
+  const reload = () => {
+    setRestaurantSettingRequesting(true);
+    setRestaurantSettingStatus('');
+    loadSettings();
+  };
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    readStoredCustomerInfo()
+      .then((stored) => {
+        if (!stored || !isMountedRef.current) return;
+        // Whatever the guest typed meanwhile wins over the kept copy.
+        const keep = (typed: string, kept: string | undefined) => typed || (kept ?? '');
+        setFields((current) => ({
+          ...current,
+          genderValue: stored.sex ?? '',
+          firstNameValue: keep(current.firstNameValue, stored.firstname),
+          lastNameValue: keep(current.lastNameValue, stored.lastname),
+          emailValue: keep(current.emailValue, stored.email),
+          telephoneValue: keep(current.telephoneValue, stored.telephone),
+        }));
+      })
+      .catch(() => undefined);
+    loadSettings();
+    return () => {
+      isMountedRef.current = false;
+      loadIdRef.current += 1;
+    };
+  }, [loadSettings]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setStatusBarStyle('light-content'));
+    }, [dispatch]),
+  );
+
+  const openTimeData = restaurantSettingResult.openTimeData;
+  const isInOpenTime = useMemo(
+    () => isAllowOrderInOpenTime(selectedDate, selectedTime, openTimeData),
+    [selectedDate, selectedTime, openTimeData],
+  );
+  const isMaintenance = restaurantSettingResult.onlineOffline.isEnable === true;
+  const confirmState = getConfirmState({
+    takeAwayRequesting: takeAwayData.requesting,
+    takeAwayStatus: takeAwayData.status,
+    restaurantSettingRequesting,
+    restaurantSettingStatus,
+    deliveryType: deliveryData.type,
+    displayedAddress: deliveryData.displayedAddress,
+    isAgreeTermsOfService,
+    isInOpenTime,
+    isMaintenance,
+  });
+
+  const send = async () => {
+    isSendingRef.current = true;
+    setOrderRequesting(true);
+    setOrderStatus('');
+    setOrderingSliderModalVisible(true);
+    const customerInfo: CustomerInfo = {
+      sex: fields.genderValue,
+      firstname: fields.firstNameValue,
+      lastname: fields.lastNameValue,
+      email: fields.emailValue,
+      telephone: fields.telephoneValue,
+    };
+    let status: RequestStatus;
+    try {
+      const payload = buildWebOrderPayload({
+        displayType: AppConfig.menuDisplayType,
+        wishDate: selectedDate,
+        wishTime: selectedTime,
+        customerInfo,
+        note: fields.noteValue,
+        cashAmount: moneyCustomerPaymentValue,
+        cartData,
+        deliveryData: deliveryData as DeliveryData,
+        takeAwayRecord: takeAwayData.result as Record<string, unknown>,
+      });
+      const answer = await dispatch(order({ ...payload, hasCatch: true }));
+      // The order is placed; none of these writes may turn that into a failure.
+      const orderId = readOrderId(answer);
+      if (orderId !== undefined) void dispatch(addHistoryOrderId(orderId));
+      void writeStoredCustomerInfo(customerInfo);
+      dispatch(clearCartData());
+      status = 'success';
+    } catch {
+      status = 'error';
+    } finally {
+      isSendingRef.current = false;
+    }
+    if (!isMountedRef.current) return;
+    setOrderRequesting(false);
+    setOrderStatus(status);
+  };
+
+  const confirm = () => {
+    if (isSendingRef.current) return;
+    const nextWarnings = getCheckoutWarnings({
+      selectedDate,
+      selectedTime,
+      now: Date.now(),
+      firstName: fields.firstNameValue,
+      lastName: fields.lastNameValue,
+      telephone: fields.telephoneValue,
+    });
+    setWarnings(nextWarnings);
+    if (hasCheckoutWarning(nextWarnings)) {
+      setOrderingSliderModalVisible(false);
+      return;
+    }
+    void send();
+  };
+
+  const changeField = (field: keyof CustomerFieldValues, value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
+
+  const pressQuickAmount = (amount: number) =>
+    setMoneyCustomerPaymentValue((current) =>
+      amount === 0 ? '' : addQuickAmount(current, amount),
+    );
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.popTo(SCREEN.ORDER);
+  };
+
+  const continueOrdering = () => {
+    setOrderingSliderModalVisible(false);
+    navigation.popTo(SCREEN.ORDER);
+  };
+
+  const viewOrder = () => {
+    setOrderingSliderModalVisible(false);
+    navigation.popTo(SCREEN.ORDER);
+    navigation.navigate(TAB.HISTORY, { screen: SCREEN.ORDER_HISTORY });
+  };
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0) setContentWidth(measured);
+  };
+
+  const texts = language.myString;
+  const wishLabel =
+    deliveryData.type === DELIVERY_TYPE.lieferung ? texts.deliveryTime : texts.pickupTime;
+
   return (
-    <View style={styles.container}>
-      <Text>FINISH_ORDER_SCREEN</Text>
-    </View>
+    // In a browser the stack lets a page grow past the window; the bottom block must stay in view.
+    <ScreenContainer testID="checkout.screen" style={{ maxHeight: windowSize.height }}>
+      <CheckoutHeader onBack={goBack} />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: keyboardHeight || SCROLL_BOTTOM_INSET }}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onContentLayout}
+      >
+        <WeekCalendar
+          width={contentWidth}
+          selectedDate={selectedDate}
+          onChangeSelectedDate={(day) => setSelectedDate(new Date(day))}
+          conditionDate={isChoosableDay}
+          disableToPrevWeek
+        />
+        <View style={styles.timeRow}>
+          <View style={styles.timeSide} />
+          <Pressable
+            testID="checkout.time"
+            accessibilityRole="button"
+            accessibilityLabel={wishLabel}
+            onPress={() => setSelectTimeModalVisible(true)}
+            style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.timeText}>{formatWishClock(selectedTime)}</Text>
+          </Pressable>
+          <View style={styles.timeSide}>
+            <Pressable
+              testID="checkout.open-time"
+              accessibilityRole="button"
+              accessibilityLabel={texts.openTime}
+              hitSlop={8}
+              onPress={() => setOpenTimeDetailModalVisible(true)}
+            >
+              <FamilyIcon name="info-circle" size={26} color={MainColors.titleText} />
+            </Pressable>
+          </View>
+        </View>
+        <CustomerInfoFields values={fields} onChange={changeField} warnings={warnings} />
+        <OrderSummary
+          displayType={AppConfig.menuDisplayType}
+          cartData={cartData}
+          deliveryData={deliveryData}
+          takeAwayData={takeAwayData}
+          currencySymbol={currency.getSymbol()}
+          discountValue={getSaleOffValue(restaurantSettingResult, deliveryData.type)}
+        />
+        <CashPayment
+          moneyCustomerPaymentValue={moneyCustomerPaymentValue}
+          onChangeMoney={setMoneyCustomerPaymentValue}
+          onQuickAmount={pressQuickAmount}
+          isAgreeTermsOfService={isAgreeTermsOfService}
+          onToggleTerms={() => setIsAgreeTermsOfService((isAgreed) => !isAgreed)}
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <WishStrip
+          selectedDate={selectedDate}
+          selectedTime={selectedTime}
+          warning={warnings.time}
+          accessibilityLabel={wishLabel}
+          onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+        />
+        <FulfilmentRow keyboardHeight={keyboardHeight} showWarning />
+        {confirmState.isLoadFailed ? (
+          <Pressable
+            testID="checkout.try-again"
+            accessibilityRole="button"
+            accessibilityLabel={texts.tryAgain}
+            onPress={reload}
+            style={({ pressed }) => [styles.confirm, styles.tryAgain, pressed && styles.pressed]}
+          >
+            <Text style={styles.confirmText}>
+              {`${texts.somethingWentWrong}! ${texts.tryAgain}`}
+            </Text>
+          </Pressable>
+        ) : (
+          <>
+            <ClosedNotice
+              kind={confirmState.notice}
+              valueNote={restaurantSettingResult.onlineOffline.valueNote}
+              onPressCheckOpenTime={() => setOpenTimeDetailModalVisible(true)}
+            />
+            <Pressable
+              testID="checkout.confirm"
+              accessibilityRole="button"
+              accessibilityLabel={texts.confirm}
+              accessibilityState={{
+                disabled: confirmState.isConfirmDisabled,
+                busy: confirmState.isLoading,
+              }}
+              disabled={confirmState.isConfirmDisabled}
+              onPress={confirm}
+              style={({ pressed }) => [
+                styles.confirm,
+                confirmState.isConfirmDisabled ? styles.confirmDisabled : styles.confirmEnabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.confirmText}>
+                {confirmState.isLoading ? `${texts.processing}...` : texts.confirm}
+              </Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      <TimePicker
+        isVisible={selectTimeModalVisible}
+        value={selectedTime}
+        title={wishLabel}
+        onConfirm={(picked) => {
+          setSelectedTime(picked);
+          setSelectTimeModalVisible(false);
+        }}
+        onCancel={() => setSelectTimeModalVisible(false)}
+      />
+      <OpenTimeDialog
+        visible={openTimeDetailModalVisible}
+        close={() => setOpenTimeDetailModalVisible(false)}
+        openTimeData={openTimeData}
+      />
+      <OrderResultSheet
+        visible={orderingSliderModalVisible}
+        requesting={orderRequesting}
+        status={orderStatus}
+        onRetry={confirm}
+        onClose={() => setOrderingSliderModalVisible(false)}
+        onViewOrder={viewOrder}
+        onContinue={continueOrdering}
+      />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: {
+    flex: 1,
+  },
+  timeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: MainColors.border,
+  },
+  timeSide: {
+    width: '20%',
+    alignItems: 'center',
+  },
+  timeButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: MainColors.titleText,
+    backgroundColor: Palette.PRINT_BLUE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeText: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: MainColors.titleText,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  bottom: {
+    backgroundColor: Palette.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: MainColors.border,
+  },
+  confirm: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  confirmEnabled: {
+    backgroundColor: MainColors.hightLight,
+  },
+  confirmDisabled: {
+    backgroundColor: MainColors.btnDisable,
+  },
+  tryAgain: {
+    backgroundColor: Palette.RED30,
+  },
+  confirmText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Palette.WHITE,
+    textAlign: 'center',
+  },
 });

@@ -72,3 +72,24 @@ export {
   upperFirst,
 } from './weekCalendar';
 export { FinishOrderScreen } from './FinishOrderScreen';
+export { CheckoutHeader } from './CheckoutHeader';
+export type { CheckoutHeaderProps } from './CheckoutHeader';
+export { ClosedNotice } from './ClosedNotice';
+export type { ClosedNoticeProps } from './ClosedNotice';
+export { getConfirmState } from './confirmState';
+export type { ClosedNoticeKind, ConfirmState, ConfirmStateInput } from './confirmState';
+export { getCheckoutWarnings, hasCheckoutWarning, NO_CHECKOUT_WARNINGS } from './checkoutWarnings';
+export type { CheckoutWarnings, CheckoutWarningsInput } from './checkoutWarnings';
+export { OpenTimeDialog } from './OpenTimeDialog';
+export type { OpenTimeDialogProps } from './OpenTimeDialog';
+export { OrderResultSheet } from './OrderResultSheet';
+export type { OrderResultSheetProps } from './OrderResultSheet';
+export { OrderSummary } from './OrderSummary';
+export type { OrderSummaryProps } from './OrderSummary';
+export { PriceInput } from './PriceInput';
+export type { PriceInputProps } from './PriceInput';
+export { readOrderId } from './readOrderId';
+export { TimePicker } from './TimePicker';
+export type { TimePickerProps } from './TimePicker';
+export { WeekCalendar } from './WeekCalendar';
+export type { WeekCalendarProps } from './WeekCalendar';

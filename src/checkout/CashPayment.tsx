@@ -1,0 +1,183 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumberToDisplayStringNumber } from '@/format';
+import { currency, language } from '@/i18n';
+import { FamilyIcon, MainColors, Palette } from '@/ui';
+
+import { PriceInput } from './PriceInput';
+
+export const QUICK_AMOUNTS = [0, 5, 10, 50, 100] as const;
+
+export type CashPaymentProps = {
+  moneyCustomerPaymentValue: string;
+  onChangeMoney: (text: string) => void;
+  /** 0 empties the amount; the others are added to it. */
+  onQuickAmount: (amount: number) => void;
+  isAgreeTermsOfService: boolean;
+  onToggleTerms: () => void;
+};
+
+/** The cash amount with its quick buttons, the payment method and the terms tick box. */
+export function CashPayment({
+  moneyCustomerPaymentValue,
+  onChangeMoney,
+  onQuickAmount,
+  isAgreeTermsOfService,
+  onToggleTerms,
+}: CashPaymentProps) {
+  const texts = language.myString;
+  const symbol = currency.getSymbol();
+  return (
+    <View style={styles.container}>
+      <View style={styles.cashRow}>
+        <Text style={styles.cashLabel}>{texts.Bargeld}</Text>
+        <View style={styles.cashField}>
+          <PriceInput
+            testID="checkout.cash-input"
+            accessibilityLabel={texts.Bargeld}
+            value={moneyCustomerPaymentValue}
+            onChangeText={onChangeMoney}
+            placeholder={formatNumberToDisplayStringNumber(0)}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.cashInput}
+          />
+          <Text style={styles.cashSymbol}>{symbol}</Text>
+        </View>
+      </View>
+      <View style={styles.quickRow}>
+        {QUICK_AMOUNTS.map((amount) => (
+          <Pressable
+            key={amount}
+            testID={`checkout.quick-amount.${amount}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${amount} ${symbol}`}
+            onPress={() => onQuickAmount(amount)}
+            style={({ pressed }) => [styles.quickButton, pressed && styles.quickPressed]}
+          >
+            <Text style={styles.quickText}>
+              {amount}
+              <Text style={styles.quickSymbol}> {symbol}</Text>
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.methodRow}>
+        <Text style={styles.methodLabel}>{texts.paymentMethod}</Text>
+        <Text style={styles.methodValue}>{texts.Bargeld}</Text>
+      </View>
+      <Text style={styles.cashOnly}>{`** ${texts.onlySupportPayByCash}`}</Text>
+      <Pressable
+        testID="checkout.terms"
+        accessibilityRole="checkbox"
+        accessibilityLabel={texts.agreeTermsOfServiceLabel}
+        accessibilityState={{ checked: isAgreeTermsOfService }}
+        onPress={onToggleTerms}
+        style={styles.termsRow}
+      >
+        <FamilyIcon
+          name={isAgreeTermsOfService ? 'check-square' : 'square-o'}
+          size={24}
+          color={isAgreeTermsOfService ? MainColors.titleText : MainColors.grayText}
+        />
+        <Text style={styles.termsText}>{texts.agreeTermsOfServiceLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  cashRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cashLabel: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MainColors.topTitleText,
+    marginRight: 12,
+  },
+  cashField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  cashInput: {
+    flex: 1,
+    maxWidth: 200,
+    textAlign: 'right',
+  },
+  cashSymbol: {
+    marginLeft: 8,
+    fontSize: 16,
+    color: MainColors.contentText,
+  },
+  quickRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  quickButton: {
+    flex: 1,
+    marginHorizontal: 3,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: MainColors.border,
+    backgroundColor: Palette.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickPressed: {
+    backgroundColor: Palette.PRINT_BLUE_BACKGROUND,
+  },
+  quickText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: MainColors.contentText,
+  },
+  quickSymbol: {
+    fontSize: 12,
+    fontWeight: 'normal',
+    color: MainColors.lightText,
+  },
+  methodRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  methodLabel: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MainColors.topTitleText,
+  },
+  methodValue: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MainColors.highlightText,
+  },
+  cashOnly: {
+    marginTop: 4,
+    fontSize: 12,
+    fontStyle: 'italic',
+    color: Palette.RED40,
+  },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: 16,
+  },
+  termsText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 13,
+    lineHeight: 18,
+    color: MainColors.text,
+  },
+});

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { language } from '@/i18n';
+
+import { PriceInput } from './PriceInput';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+function Field({ initial = '', placeholder }: { initial?: string; placeholder?: string }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <PriceInput testID="price" value={value} onChangeText={setValue} placeholder={placeholder} />
+  );
+}
+
+const field = () => screen.getByTestId('price');
+
+function type(...texts: string[]) {
+  for (const text of texts) fireEvent.changeText(field(), text);
+  return field().props.value;
+}
+
+describe('PriceInput', () => {
+  it('accepts each step of typing 12,50', () => {
+    render(<Field />);
+    for (const step of ['1', '12', '12,', '12,5', '12,50']) {
+      expect(type(step)).toBe(step);
+    }
+  });
+
+  it.each([
+    ['a third decimal', '12,50', '12,505'],
+    ['a point as decimal mark', '12', '12.5'],
+    ['a letter typed first', '', 'a'],
+    ['a second comma', '12,5', '12,5,'],
+  ])('keeps the shown text when %s is typed', (_, before, attempt) => {
+    render(<Field initial={before} />);
+    expect(type(attempt)).toBe(before);
+  });
+
+  it('accepts a lone comma and shows its placeholder once emptied', () => {
+    render(<Field initial="12" placeholder="0,00" />);
+    expect(type(',')).toBe(',');
+    expect(type('')).toBe('');
+    expect(field().props.placeholder).toBe('0,00');
+  });
+
+  it('selects all on focus, closes with done and has its own placeholder by default', () => {
+    render(<Field />);
+    expect(field().props).toMatchObject({
+      selectTextOnFocus: true,
+      returnKeyType: 'done',
+      placeholder: language.myString.enterPrice,
+      keyboardType: 'numbers-and-punctuation',
+    });
+  });
+});

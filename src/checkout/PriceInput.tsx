@@ -1,0 +1,57 @@
+import type { TextInputProps } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { isAndroid } from '@/format';
+import { language } from '@/i18n';
+import { MainColors, Palette } from '@/ui';
+
+import { DEFAULT_PRICE_DELIMITER, isAcceptedPriceInput } from './cashAmount';
+
+export type PriceInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  value: string;
+  /** Called only with texts the field accepts. */
+  onChangeText: (text: string) => void;
+  delimiter?: string;
+};
+
+/** A one-line money field that takes only amounts with at most two decimals. */
+export function PriceInput({
+  value,
+  onChangeText,
+  delimiter = DEFAULT_PRICE_DELIMITER,
+  placeholder = language.myString.enterPrice,
+  style,
+  ...inputProps
+}: PriceInputProps) {
+  const handleChangeText = (text: string) => {
+    // A rejected change is simply not passed on, so the field keeps showing the given value.
+    if (isAcceptedPriceInput(text, delimiter)) onChangeText(text);
+  };
+  return (
+    <TextInput
+      placeholder={placeholder}
+      placeholderTextColor={MainColors.lightText}
+      returnKeyType="done"
+      selectTextOnFocus
+      keyboardType={isAndroid ? 'default' : 'numbers-and-punctuation'}
+      accessibilityLabel={language.myString.enterPrice}
+      {...inputProps}
+      value={value}
+      onChangeText={handleChangeText}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    backgroundColor: Palette.WHITE,
+    borderWidth: 1,
+    borderColor: MainColors.border,
+    fontSize: 16,
+    color: MainColors.contentText,
+  },
+});
