@@ -1,3 +1,17 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DELIVERY_TYPE } from '@/format';
+import { language } from '@/i18n';
+import { useAppSelector } from '@/state';
+import { baseStyles, MainColors, orderTab, Palette } from '@/ui';
+
+import { displayedDeliveryType } from './deliveryFormat';
+import { FulfilmentChooser } from './FulfilmentChooser';
+import { isEmptyDeliveryData } from './fulfilmentChooserState';
+import { textOf } from './looseValues';
+
 export type FulfilmentRowProps = {
   /** Keyboard height, passed on to the chooser sheet. */
   keyboardHeight?: number;
@@ -7,7 +21,102 @@ export type FulfilmentRowProps = {
   showWarning?: boolean;
 };
 
-/** Stand-in until the pickup-or-delivery row is built; it already sits in its final places. */
-export function FulfilmentRow(_props: FulfilmentRowProps) {
-  return null;
+/** The current pickup-or-delivery choice; pressing it opens the chooser. */
+export function FulfilmentRow({
+  keyboardHeight = 0,
+  textColor,
+  iconColor,
+  showWarning = false,
+}: FulfilmentRowProps) {
+  const deliveryData = useAppSelector((state) => state.delivery.data);
+  const [isChooserVisible, setIsChooserVisible] = useState(false);
+
+  if (isEmptyDeliveryData(deliveryData)) {
+    if (!showWarning) return null;
+    return (
+      <Text testID="fulfilment.no-type" style={[baseStyles.text, styles.warning]}>
+        {language.myString.noAvailableDeliveryType}
+      </Text>
+    );
+  }
+
+  const type = textOf(deliveryData.type);
+  const displayedAddress = textOf(deliveryData.displayedAddress);
+  const isPickup = type === DELIVERY_TYPE.abholung;
+  const typeKey = displayedDeliveryType(type);
+  const typeText = typeKey === '' ? '' : language.myString[typeKey];
+  const contentColor = textColor ?? MainColors.contentText;
+
+  return (
+    <View>
+      <Pressable
+        testID="fulfilment.row"
+        accessibilityRole="button"
+        accessibilityLabel={typeText || language.myString.delivery}
+        accessibilityHint={displayedAddress || undefined}
+        onPress={() => setIsChooserVisible(true)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <FontAwesome5
+          testID={isPickup ? 'fulfilment.row.pickup-icon' : 'fulfilment.row.delivery-icon'}
+          name={isPickup ? 'shopping-bag' : 'shipping-fast'}
+          size={22}
+          color={iconColor ?? (isPickup ? orderTab.pickupIcon : orderTab.deliveryIcon)}
+        />
+        <Text style={[baseStyles.text, styles.typeText, { color: contentColor }]}>{typeText}</Text>
+        {showWarning && displayedAddress === '' ? (
+          <Text
+            testID="fulfilment.row.warning"
+            style={[baseStyles.text, styles.warning, styles.rowWarning]}
+          >
+            {language.myString.pleaseCompleteSelectingDeliveryType}
+          </Text>
+        ) : null}
+        {displayedAddress !== '' ? (
+          <Text
+            testID="fulfilment.row.address"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[baseStyles.text, styles.address, { color: contentColor }]}
+          >
+            {displayedAddress}
+          </Text>
+        ) : null}
+      </Pressable>
+      <FulfilmentChooser
+        visible={isChooserVisible}
+        close={() => setIsChooserVisible(false)}
+        keyboardHeight={keyboardHeight}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingVertical: 4,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  typeText: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    marginLeft: 8,
+  },
+  address: {
+    flex: 1,
+    marginLeft: 8,
+  },
+  warning: {
+    color: Palette.DANGER,
+  },
+  rowWarning: {
+    flex: 1,
+    marginLeft: 8,
+  },
+});

@@ -62,3 +62,19 @@ export {
 } from './reconcileCart';
 export { OrderScreen } from './OrderScreen';
 export { FulfilmentRow, type FulfilmentRowProps } from './FulfilmentRow';
+export { FulfilmentChooser, type FulfilmentChooserProps } from './FulfilmentChooser';
+export {
+  buildDisplayedAddress,
+  DROPDOWN_PLACEHOLDER,
+  isEmptyDeliveryData,
+  offeredDeliveryTypes,
+  restaurantAddressOf,
+} from './fulfilmentChooserState';
+export { AllergenSheet, type AllergenSheetProps } from './AllergenSheet';
+export { CartPanel, type CartPanelProps } from './CartPanel';
+export { CountBadge, type CountBadgeProps } from './CountBadge';
+export { isProductImageShown } from './isProductImageShown';
+export { MenuList, type MenuListProps } from './MenuList';
+export { MenuSearchBar, type MenuSearchBarProps } from './MenuSearchBar';
+export { OptionPicker, type AddCartItem, type OptionPickerProps } from './OptionPicker';
+export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';

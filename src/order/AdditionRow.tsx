@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { formatNumberToDisplayStringNumber } from '@/format';
+import { MainColors, orderTab, width as windowWidth } from '@/ui';
+
+import { textOf, toAmount } from './looseValues';
+import type { MenuAddition } from './menuTypes';
+import { pickerBlockStyles } from './pickerBlockStyles';
+
+export type AdditionRowProps = {
+  addition: MenuAddition;
+  isChosen: boolean;
+  currencySymbol: string;
+  onToggle: (addition: MenuAddition) => void;
+  testID?: string;
+};
+
+const colors = orderTab.orderHome.addItemModal;
+
+/** One optional priced extra of the selected variant; a tap ticks or unticks it. */
+export function AdditionRow({
+  addition,
+  isChosen,
+  currencySymbol,
+  onToggle,
+  testID = `order.picker.addition.${textOf(addition.addition_id)}`,
+}: AdditionRowProps) {
+  const name = textOf(addition.addition_name);
+  const photo = textOf(addition.additionPhoto);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: isChosen }}
+      onPress={() => onToggle(addition)}
+      style={[styles.row, isChosen && styles.rowChosen]}
+    >
+      <Ionicons
+        name={isChosen ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={isChosen ? colors.selectedAddition : MainColors.lightText}
+        style={styles.mark}
+      />
+      {photo !== '' && <Image source={{ uri: photo }} resizeMode="cover" style={styles.photo} />}
+      <Text style={[styles.name, isChosen && styles.nameChosen]}>
+        {name}{' '}
+        <Text style={styles.price}>
+          {`(${formatNumberToDisplayStringNumber(toAmount(addition.addition_price))} ${currencySymbol})`}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...pickerBlockStyles,
+  photo: {
+    width: windowWidth * 0.12,
+    height: windowWidth * 0.12,
+    borderRadius: 6,
+    marginRight: 10,
+  },
+  price: {
+    fontWeight: 'normal',
+    color: MainColors.lightText,
+  },
+});

@@ -1,0 +1,110 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { language } from '@/i18n';
+import { baseStyles, MainColors, Palette } from '@/ui';
+
+import type { DropdownEntry } from './deliveryFormat';
+import type { BlockLayout } from './fulfilmentChooserState';
+
+/** How far below the top of its label-and-field block the list starts. */
+export const DROPDOWN_OFFSET = 70;
+const ROW_HEIGHT = 40;
+
+export type AddressDropdownProps<Value> = {
+  entries: DropdownEntry<Value>[];
+  /** The block (label and field) the list hangs under, measured inside the same column. */
+  layout: BlockLayout;
+  maxHeight: number;
+  selectedKey?: string | null;
+  onSelect: (entry: DropdownEntry<Value>) => void;
+  /** Each row's testID is this followed by "." and the entry's key. */
+  optionTestID: string;
+  testID?: string;
+};
+
+/** A floating list of choices placed under its field. */
+export function AddressDropdown<Value>({
+  entries,
+  layout,
+  maxHeight,
+  selectedKey,
+  onSelect,
+  optionTestID,
+  testID,
+}: AddressDropdownProps<Value>) {
+  const placement = {
+    top: layout.y + DROPDOWN_OFFSET,
+    left: layout.x,
+    width: layout.width,
+    maxHeight,
+  };
+  return (
+    <View testID={testID} style={[styles.container, baseStyles.shadow5, placement]}>
+      {entries.length === 0 ? (
+        <View style={styles.row}>
+          <Text style={[baseStyles.text, styles.notFound]}>{language.myString.notFound}</Text>
+        </View>
+      ) : (
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {entries.map((entry) => {
+            const isSelected = entry.key === selectedKey;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`${optionTestID}.${entry.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onSelect(entry)}
+                style={({ pressed }) => [
+                  styles.row,
+                  styles.option,
+                  isSelected && styles.selected,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[baseStyles.text, isSelected && baseStyles.textBold]}
+                >
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    zIndex: 10,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: MainColors.border,
+    overflow: 'hidden',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  option: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MainColors.border,
+  },
+  selected: {
+    backgroundColor: Palette.PRINT_BLUE_BACKGROUND,
+  },
+  pressed: {
+    backgroundColor: Palette.GRAY95,
+  },
+  notFound: {
+    textAlign: 'center',
+    color: MainColors.lightText,
+  },
+});

@@ -1,0 +1,220 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumberToDisplayStringNumber } from '@/format';
+import { language } from '@/i18n';
+import {
+  BottomSheet,
+  height as windowHeight,
+  MainColors,
+  orderTab,
+  width as windowWidth,
+} from '@/ui';
+
+import {
+  changeCartLineNote,
+  decreaseCartLineQuantity,
+  deleteCartLine,
+  hasDeprecatedCartLine,
+  increaseCartLineQuantity,
+} from './cartLines';
+import { CartPanelLine } from './CartPanelLine';
+import type { CartLine } from './menuTypes';
+
+export type CartPanelProps = {
+  visible: boolean;
+  cart: readonly CartLine[];
+  total: number;
+  keyboardHeight: number;
+  currencySymbol: string;
+  close: () => void;
+  clear: () => void;
+  /** Every change of a line, and every deletion, as a whole new cart. */
+  updateCart: (cart: CartLine[]) => void;
+  order: () => void;
+  testID?: string;
+};
+
+const colors = orderTab.orderHome.cartModal;
+const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+/** The cart's lines for review; it holds no state of its own, every change goes out at once. */
+export function CartPanel({
+  visible,
+  cart,
+  total,
+  keyboardHeight,
+  currencySymbol,
+  close,
+  clear,
+  updateCart,
+  order,
+  testID = 'order.cart',
+}: CartPanelProps) {
+  // Line callbacks stay the same between draws, so an edit redraws only the line it changed.
+  const latest = useRef({ cart, updateCart });
+  useLayoutEffect(() => {
+    latest.current = { cart, updateCart };
+  });
+  const change = useCallback((edit: (lines: readonly CartLine[]) => CartLine[]) => {
+    latest.current.updateCart(edit(latest.current.cart));
+  }, []);
+  const onDelete = useCallback(
+    (index: number) => change((lines) => deleteCartLine(lines, index)),
+    [change],
+  );
+  const onDecrease = useCallback(
+    (index: number) => change((lines) => decreaseCartLineQuantity(lines, index)),
+    [change],
+  );
+  const onIncrease = useCallback(
+    (index: number) => change((lines) => increaseCartLineQuantity(lines, index)),
+    [change],
+  );
+  const onChangeNote = useCallback(
+    (index: number, note: string) => change((lines) => changeCartLineNote(lines, index, note)),
+    [change],
+  );
+
+  const isOrderBlocked = cart.length === 0 || hasDeprecatedCartLine(cart);
+
+  return (
+    <BottomSheet visible={visible} close={close} containerStyle={styles.sheet} testID={testID}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.totalLabel} numberOfLines={1}>
+            {`${language.myString.totalAmount}  `}
+            <Text style={styles.total} testID={`${testID}.total`}>
+              {formatNumberToDisplayStringNumber(total)}
+            </Text>
+            <Text style={styles.totalCurrency}>{` ${currencySymbol}`}</Text>
+          </Text>
+          <Pressable
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel={language.myString.close}
+            hitSlop={CLOSE_HIT_SLOP}
+            onPress={close}
+            style={styles.headerClose}
+          >
+            <Ionicons name="close" size={26} color={MainColors.closeBtnText} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.lines}
+          contentContainerStyle={{ paddingBottom: keyboardHeight > 0 ? keyboardHeight : 20 }}
+          keyboardShouldPersistTaps="handled"
+          testID={`${testID}.lines`}
+        >
+          {cart.map((line, index) => (
+            <CartPanelLine
+              key={index}
+              line={line}
+              index={index}
+              currencySymbol={currencySymbol}
+              onDelete={onDelete}
+              onDecrease={onDecrease}
+              onIncrease={onIncrease}
+              onChangeNote={onChangeNote}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            testID={`${testID}.clear-button`}
+            accessibilityRole="button"
+            accessibilityLabel={language.myString.clear}
+            onPress={clear}
+            style={[styles.footerButton, styles.clearButton]}
+          >
+            <Text style={styles.clearText}>{language.myString.clear}</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.order-button`}
+            accessibilityRole="button"
+            accessibilityLabel={language.myString.toOrder}
+            accessibilityState={{ disabled: isOrderBlocked }}
+            disabled={isOrderBlocked}
+            onPress={order}
+            style={[styles.footerButton, styles.orderButton, isOrderBlocked && styles.orderBlocked]}
+          >
+            <Text style={styles.orderText}>{language.myString.toOrder}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  content: {
+    maxHeight: windowHeight - 50,
+  },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MainColors.border,
+  },
+  totalLabel: {
+    flex: 1,
+    fontSize: 16,
+    color: MainColors.text,
+  },
+  total: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.money,
+  },
+  totalCurrency: {
+    fontSize: 15,
+    color: colors.money,
+  },
+  headerClose: {
+    width: 60,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  footer: {
+    height: 50,
+    flexDirection: 'row',
+  },
+  footerButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearButton: {
+    width: windowWidth * 0.35,
+    backgroundColor: MainColors.closeBtnBackground,
+  },
+  clearText: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: MainColors.closeBtnText,
+  },
+  orderButton: {
+    flex: 1,
+    backgroundColor: colors.orderBtn,
+  },
+  orderBlocked: {
+    backgroundColor: MainColors.btnDisable,
+  },
+  orderText: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.orderBtnText,
+  },
+});

@@ -1,0 +1,187 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MainColors, orderTab, Palette } from '@/ui';
+
+import { recordsOf, textOf } from './looseValues';
+import type { ComboChoice, ComboGroup, ComboSelection } from './menuTypes';
+import {
+  decreaseComboChoice,
+  isComboGroupFull,
+  isSingleChoiceGroup,
+  pressComboChoice,
+} from './optionPickerState';
+import { pickerBlockStyles } from './pickerBlockStyles';
+
+export type ComboGroupBlockProps = {
+  group: ComboGroup;
+  selection: ComboSelection;
+  onChange: (selection: ComboSelection) => void;
+  testID?: string;
+};
+
+const colors = orderTab.orderHome.addItemModal;
+const STEP_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+// The steppers of an entry show only a sign; a screen reader reads the sign itself.
+const MINUS_SIGN = '-';
+const PLUS_SIGN = '+';
+
+/**
+ * One combo group of the selected variant. A group of one takes a single entry (a second tap on it
+ * clears the group); a larger group takes entries with quantities up to its limit.
+ */
+export function ComboGroupBlock({
+  group,
+  selection,
+  onChange,
+  testID = `order.picker.combo.${textOf(group.addition_menu_type_id)}`,
+}: ComboGroupBlockProps) {
+  const isFull = isComboGroupFull(selection);
+  const isSingle = isSingleChoiceGroup(selection);
+  const isShort = selection.selectedNumber < selection.min;
+  const choices = recordsOf<ComboChoice>(group.options);
+
+  return (
+    <View testID={testID}>
+      <View style={styles.titleBand}>
+        <Text style={styles.title}>
+          {textOf(group.name)}
+          <Text
+            testID={`${testID}.counter`}
+            style={[styles.counter, isShort && styles.counterShort, isFull && styles.counterFull]}
+          >
+            {` (${selection.selectedNumber}/${selection.max})`}
+          </Text>
+        </Text>
+      </View>
+      {choices.map((choice, index) => {
+        const key = String(choice.addition_menu_id);
+        const quantity = selection.selected[key]?.quantity ?? 0;
+        const isChosen = quantity >= 1;
+        const isLocked = !isSingle && isFull;
+        const name = textOf(choice.option_name);
+        const entryID = `${testID}.${key}`;
+        const press = () => onChange(pressComboChoice(selection, choice));
+        return (
+          <Pressable
+            key={`${key}:${index}`}
+            testID={entryID}
+            accessibilityRole={isSingle ? 'radio' : 'button'}
+            accessibilityLabel={name}
+            accessibilityState={{
+              selected: isChosen,
+              checked: isSingle ? isChosen : undefined,
+              disabled: isLocked,
+            }}
+            disabled={isLocked}
+            onPress={press}
+            style={[styles.row, isChosen && styles.rowChosen]}
+          >
+            {isSingle && (
+              <Ionicons
+                name={isChosen ? 'radio-button-on' : 'radio-button-off'}
+                size={22}
+                color={isChosen ? colors.selectedAddition : MainColors.lightText}
+                style={styles.mark}
+              />
+            )}
+            <Text
+              style={[
+                styles.name,
+                isChosen && styles.nameChosen,
+                isFull && !isChosen && styles.nameGreyed,
+              ]}
+            >
+              {name}
+            </Text>
+            {!isSingle && (
+              <View style={styles.steps}>
+                {isChosen && (
+                  <>
+                    <Pressable
+                      testID={`${entryID}.minus`}
+                      accessibilityRole="button"
+                      accessibilityLabel={MINUS_SIGN}
+                      hitSlop={STEP_HIT_SLOP}
+                      onPress={() => onChange(decreaseComboChoice(selection, choice))}
+                      style={[styles.step, styles.stepMinus]}
+                    >
+                      <Ionicons name="remove" size={18} color={Palette.RED40} />
+                    </Pressable>
+                    <Text testID={`${entryID}.quantity`} style={styles.quantity}>
+                      {quantity}
+                    </Text>
+                  </>
+                )}
+                {(isChosen || !isFull) && (
+                  <Pressable
+                    testID={`${entryID}.plus`}
+                    accessibilityRole="button"
+                    accessibilityLabel={PLUS_SIGN}
+                    accessibilityState={{ disabled: isFull }}
+                    disabled={isFull}
+                    hitSlop={STEP_HIT_SLOP}
+                    onPress={press}
+                    style={[styles.step, isFull ? styles.stepDisabled : styles.stepPlus]}
+                  >
+                    <Ionicons
+                      name="add"
+                      size={18}
+                      color={isFull ? MainColors.btnDisable : MainColors.activatedColor}
+                    />
+                  </Pressable>
+                )}
+              </View>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...pickerBlockStyles,
+  counter: {
+    fontWeight: 'normal',
+    color: MainColors.lightText,
+  },
+  counterShort: {
+    color: Palette.RED40,
+  },
+  counterFull: {
+    fontWeight: 'bold',
+    color: MainColors.highlightText,
+  },
+  nameGreyed: {
+    color: MainColors.btnDisable,
+  },
+  steps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepMinus: {
+    borderColor: Palette.RED40,
+  },
+  stepPlus: {
+    borderColor: MainColors.activatedColor,
+  },
+  stepDisabled: {
+    borderColor: MainColors.btnDisable,
+  },
+  quantity: {
+    minWidth: 30,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MainColors.quantityText,
+  },
+});

@@ -1,0 +1,208 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { language } from '@/i18n';
+import { MainColors, orderTab } from '@/ui';
+
+import { recordsOf, textOf, toCount } from './looseValues';
+import type { MenuListRow } from './menuListItems';
+import type { NoteMark } from './menuTypes';
+
+export type MenuItemRowProps<Row extends MenuListRow = MenuListRow> = {
+  row: Row;
+  /** Used in the test ids: the dish's `menu_id` (the variant's `option_id` in the option mode). */
+  rowId: string;
+  currencySymbol: string;
+  isShowingImage: boolean;
+  onQuickAdd: (row: Row) => void;
+  onOpenPicker: (row: Row) => void;
+  onOpenMarks: (notes: NoteMark[]) => void;
+};
+
+const colors = orderTab.orderHome.mainMenu;
+const QUICK_ADD_HIT_SLOP = { top: 0, right: 0, bottom: 10, left: 10 };
+
+function MenuItemRowView<Row extends MenuListRow>({
+  row,
+  rowId,
+  currencySymbol,
+  isShowingImage,
+  onQuickAdd,
+  onOpenPicker,
+  onOpenMarks,
+}: MenuItemRowProps<Row>) {
+  const name = textOf(row.displayedItemName);
+  const photo = textOf(row.option_photo);
+  const minQuantity = toCount(row.min_quantity) ?? 0;
+  const marks = textOf(row.notesToString);
+  const description = textOf(row.description).trim();
+  const testID = `order.menu.row.${rowId}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpenPicker(row)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={styles.top}>
+        {isShowingImage && photo !== '' && (
+          <View style={styles.pictureBox}>
+            <Image
+              testID={`${testID}.picture`}
+              source={{ uri: photo }}
+              resizeMode="contain"
+              style={styles.picture}
+            />
+          </View>
+        )}
+        <View style={[styles.main, !(isShowingImage && photo !== '') && styles.mainWide]}>
+          <View style={styles.nameColumn}>
+            <Text style={styles.name}>
+              {textOf(row.prefix) !== '' && <Text style={styles.prefix}>{textOf(row.prefix)}</Text>}
+              {name}
+            </Text>
+            {minQuantity > 1 && (
+              <Text style={styles.minOrder}>
+                {`${language.myString.minOrder}:  ${minQuantity}`}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.price} testID={`${testID}.price`}>
+            {textOf(row.displayedItemPrice)}
+            <Text style={styles.currency}>{` ${currencySymbol}`}</Text>
+          </Text>
+        </View>
+        <Pressable
+          testID={`order.menu.quick-add.${rowId}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${language.myString.add}: ${name}`}
+          hitSlop={QUICK_ADD_HIT_SLOP}
+          onPress={() => onQuickAdd(row)}
+          style={({ pressed }) => [styles.quickAdd, pressed && styles.quickAddPressed]}
+        >
+          <Ionicons name="add" size={28} color={colors.quickAdd} />
+        </Pressable>
+      </View>
+      {(marks !== '' || description !== '') && (
+        <View style={styles.bottom}>
+          {marks !== '' && (
+            <Pressable
+              testID={`order.menu.marks.${rowId}`}
+              accessibilityRole="button"
+              accessibilityLabel={language.myString.additivesAndAllergens}
+              onPress={() => onOpenMarks(recordsOf<NoteMark>(row.notes))}
+              style={styles.marks}
+            >
+              <Text style={styles.marksText}>{marks}</Text>
+            </Pressable>
+          )}
+          {description !== '' && <Text style={styles.description}>{description}</Text>}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One dish of the menu list; memoised, since a large menu redraws only what changed. */
+export const MenuItemRow = memo(MenuItemRowView) as typeof MenuItemRowView;
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.menuBackground,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.menuBorder,
+    paddingBottom: 10,
+  },
+  rowPressed: {
+    backgroundColor: MainColors.backgroundLight,
+  },
+  top: {
+    flexDirection: 'row',
+  },
+  pictureBox: {
+    width: 90,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+  },
+  main: {
+    flex: 1,
+    paddingTop: 10,
+    paddingRight: 12,
+  },
+  nameColumn: {
+    paddingRight: 38,
+  },
+  mainWide: {
+    paddingLeft: 12,
+  },
+  name: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.menuName,
+  },
+  prefix: {
+    fontSize: 15,
+    fontWeight: 'normal',
+    color: MainColors.lightText,
+  },
+  minOrder: {
+    marginTop: 2,
+    fontSize: 13,
+    fontStyle: 'italic',
+    color: MainColors.grayText,
+  },
+  price: {
+    marginTop: 6,
+    textAlign: 'right',
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.money,
+  },
+  currency: {
+    fontSize: 15,
+  },
+  quickAdd: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.menuBorder,
+  },
+  quickAddPressed: {
+    backgroundColor: MainColors.selectedBackground,
+  },
+  bottom: {
+    paddingHorizontal: 12,
+    paddingTop: 4,
+  },
+  marks: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: orderTab.orderHome.addItemModal.selectedAdditionBackground,
+    marginBottom: 4,
+  },
+  marksText: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: colors.description,
+  },
+  description: {
+    fontSize: 14,
+    color: MainColors.grayText,
+  },
+});

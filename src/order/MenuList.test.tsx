@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { toSettingsMap } from '@/state';
+
+import { filterMenuListData } from './menuFilter';
+import { MenuList } from './MenuList';
+import { formatMenuListDataToMenuMode } from './menuShaping';
+import type { MenuModeRow, MenuSection } from './menuTypes';
+import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(size(400, 2000)),
+    measureFirstChildLayout: jest.fn(size(400, 2000)),
+    measureItemLayout: jest.fn(size(400, 100)),
+  };
+});
+
+const sections = formatMenuListDataToMenuMode(menuBody(), UPLOAD_URL);
+
+function renderList(
+  props: Partial<{
+    sections: MenuSection<MenuModeRow>[];
+    initSetting: unknown;
+    isFullLoading: boolean;
+  }> = {},
+) {
+  const onQuickAdd = jest.fn();
+  const onOpenPicker = jest.fn();
+  render(
+    <MenuList
+      sections={props.sections ?? sections}
+      isFullLoading={props.isFullLoading ?? false}
+      currencySymbol="€"
+      initSetting={props.initSetting ?? {}}
+      onQuickAdd={onQuickAdd}
+      onOpenPicker={onOpenPicker}
+    />,
+  );
+  return { onQuickAdd, onOpenPicker };
+}
+
+const pictureSetting = (value: unknown) =>
+  toSettingsMap([{ meta: 'show_image_product', value, value_note: null }]);
+
+describe('MenuList', () => {
+  it.each([
+    ['yes', true],
+    [' True ', true],
+    ['YES', true],
+    ['1', false],
+    ['no', false],
+    [null, false],
+  ])('shows dish pictures when show_image_product is %p: %p', (value, isShown) => {
+    renderList({ initSetting: pictureSetting(value) });
+    expect(screen.queryByTestId('order.menu.row.10.picture') !== null).toBe(isShown);
+  });
+
+  it('never shows a picture for a dish without one', () => {
+    renderList({ initSetting: pictureSetting('yes') });
+    expect(screen.queryByTestId('order.menu.row.11.picture')).toBeNull();
+  });
+
+  it('shows the code as a prefix, the price label and the minimum order', () => {
+    renderList();
+    expect(screen.getByTestId('order.menu.row.10')).toHaveTextContent('12. Pizza', {
+      exact: false,
+    });
+    expect(screen.getByTestId('order.menu.row.10.price')).toHaveTextContent('7,50+ €');
+    expect(screen.getByTestId('order.menu.row.40')).toHaveTextContent('Mindestbestellung:  2', {
+      exact: false,
+    });
+  });
+
+  it('hands the tapped row to the picker, and the "+" to the one-tap add', () => {
+    const { onQuickAdd, onOpenPicker } = renderList();
+    fireEvent.press(screen.getByTestId('order.menu.row.11'));
+    fireEvent.press(screen.getByTestId('order.menu.quick-add.20'));
+    expect(onOpenPicker).toHaveBeenCalledWith(expect.objectContaining({ menu_id: 11 }));
+    expect(onQuickAdd).toHaveBeenCalledWith(expect.objectContaining({ menu_id: 20 }));
+    expect(onQuickAdd).toHaveBeenCalledTimes(1);
+    expect(onOpenPicker).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the marks of a dish in the allergen sheet, in the dish order', () => {
+    renderList();
+    expect(screen.queryByTestId('order.allergens')).toBeNull();
+    fireEvent.press(screen.getByTestId('order.menu.marks.10'));
+    const marks = within(screen.getByTestId('order.allergens')).getAllByTestId(
+      'order.allergens.mark',
+    );
+    expect(marks.map((mark) => mark.children.length)).toHaveLength(2);
+    expect(marks[0]).toHaveTextContent('A: Gluten');
+    expect(marks[1]).toHaveTextContent('3: Farbstoff');
+  });
+
+  it('lists the shown sections with their shown row counts in the jump menu', () => {
+    renderList({ sections: filterMenuListData(sections, 'Salami') });
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    const menu = screen.getByTestId('order.menu.jump-menu');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(['Pizza (1)']);
+
+    fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.1'));
+    expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+  });
+
+  it('shows its loading view, then the no-result text for an empty menu', () => {
+    renderList({ isFullLoading: true });
+    expect(screen.getByTestId('order.menu.loading')).toBeTruthy();
+    screen.unmount();
+    renderList({ sections: [] });
+    expect(screen.getByText('Keine Einträge gefunden')).toBeTruthy();
+  });
+});

@@ -1,0 +1,316 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { language } from '@/i18n';
+import {
+  baseStyles,
+  height as windowHeight,
+  LoadingOverlay,
+  MainColors,
+  Palette,
+  width as windowWidth,
+} from '@/ui';
+
+import { AllergenSheet } from './AllergenSheet';
+import { CategoryHeader } from './CategoryHeader';
+import { CategoryJumpMenu } from './CategoryJumpMenu';
+import { isProductImageShown } from './isProductImageShown';
+import { textOf } from './looseValues';
+import { MenuItemRow } from './MenuItemRow';
+import {
+  buildMenuListLayout,
+  categoryJumpEntries,
+  isScrollTargetReached,
+  menuListRowId,
+  type MenuListItem,
+  type MenuListRow,
+} from './menuListItems';
+import type { MenuSection, NoteMark } from './menuTypes';
+
+export type MenuListProps<Row extends MenuListRow> = {
+  /** Already filtered. */
+  sections: readonly MenuSection<Row>[];
+  /** A first load is running: the loading view replaces the list. */
+  isFullLoading: boolean;
+  currencySymbol: string;
+  /** The boot settings by meta name; they hold the picture switch. */
+  initSetting: unknown;
+  onQuickAdd: (row: Row) => void;
+  onOpenPicker: (row: Row) => void;
+  /** Height of the band the screen lays over the list's top edge. */
+  topInset?: number;
+  testID?: string;
+};
+
+const FLOATING_BUTTON_SIZE = 44;
+const FLOATING_BOTTOM = windowHeight * 0.1;
+const FLOATING_SIDE = windowWidth * 0.1;
+const JUMP_MENU_BOTTOM = FLOATING_BOTTOM + 46;
+const SCROLL_RETRY_MS = 500;
+// A jump whose target never settles (rows still changing height) gives up rather than loop.
+const MAX_SCROLL_RETRIES = 20;
+const NO_ANCHORING = { disabled: true };
+const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
+
+function itemType(item: MenuListItem): string {
+  return item.type;
+}
+
+function itemKey(item: MenuListItem): string {
+  return item.key;
+}
+
+function MenuListView<Row extends MenuListRow>({
+  sections,
+  isFullLoading,
+  currencySymbol,
+  initSetting,
+  onQuickAdd,
+  onOpenPicker,
+  topInset = 0,
+  testID = 'order.menu',
+}: MenuListProps<Row>) {
+  const listRef = useRef<FlashListRef<MenuListItem<Row>>>(null);
+  const [menuPopupVisible, setMenuPopupVisible] = useState(false);
+  const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
+  const [allergensDetailsModalData, setAllergensDetailsModalData] = useState<NoteMark[]>([]);
+  const pendingScrollRef = useRef<{ index: number; tries: number } | null>(null);
+  const retryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
+  const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
+  const isShowingImage = useMemo(() => isProductImageShown(initSetting), [initSetting]);
+  // What the drawn items read besides the data; a change redraws the items on screen.
+  const drawInputs = useMemo(
+    () => ({ isShowingImage, currencySymbol, topInset }),
+    [isShowingImage, currencySymbol, topInset],
+  );
+
+  const stopRetry = useCallback(() => {
+    if (retryTimerRef.current !== null) clearTimeout(retryTimerRef.current);
+    retryTimerRef.current = null;
+  }, []);
+
+  useEffect(() => stopRetry, [stopRetry]);
+
+  // Rows far down have only estimated places until drawn; the list is asked again until it lands.
+  const runPendingScroll = useCallback(() => {
+    const attempt = () => {
+      const pending = pendingScrollRef.current;
+      const list = listRef.current;
+      if (pending === null || list === null) return;
+      stopRetry();
+      void list
+        .scrollToIndex({ index: pending.index, animated: true, viewPosition: 0 })
+        .catch(() => undefined)
+        .then(() => {
+          if (pendingScrollRef.current !== pending) return;
+          retryTimerRef.current = setTimeout(() => {
+            retryTimerRef.current = null;
+            const current = listRef.current;
+            if (pendingScrollRef.current !== pending || current === null) return;
+            const target = current.getLayout(pending.index);
+            const isReached =
+              target !== undefined &&
+              isScrollTargetReached({
+                offset: current.getAbsoluteLastScrollOffset(),
+                targetOffset: target.y + current.getFirstItemOffset(),
+                contentHeight: current.getChildContainerDimensions().height,
+                windowHeight: current.getWindowSize().height,
+              });
+            if (isReached || pending.tries >= MAX_SCROLL_RETRIES) {
+              pendingScrollRef.current = null;
+              return;
+            }
+            pending.tries += 1;
+            attempt();
+          }, SCROLL_RETRY_MS);
+        });
+    };
+    attempt();
+  }, [stopRetry]);
+
+  const jumpToSection = useCallback(
+    (sectionIndex: number) => {
+      setMenuPopupVisible(false);
+      const index = layout.sectionStarts[sectionIndex];
+      if (index === undefined) return;
+      pendingScrollRef.current = { index, tries: 0 };
+      runPendingScroll();
+    },
+    [layout, runPendingScroll],
+  );
+
+  const scrollToTop = useCallback(() => {
+    pendingScrollRef.current = null;
+    stopRetry();
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [stopRetry]);
+
+  // A new list (a search, a reload) makes an earlier jump meaningless.
+  useEffect(() => {
+    pendingScrollRef.current = null;
+    stopRetry();
+  }, [layout, stopRetry]);
+
+  const openMarks = useCallback((notes: NoteMark[]) => {
+    setAllergensDetailsModalData(notes);
+    setAllergensDetailsModalVisible(true);
+  }, []);
+  const closeMarks = useCallback(() => setAllergensDetailsModalVisible(false), []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MenuListItem<Row>>) => {
+      switch (item.type) {
+        case 'header':
+          return (
+            <CategoryHeader
+              category={item.category}
+              topInset={topInset}
+              testID={`${testID}.header.${textOf(item.category.category_id)}`}
+            />
+          );
+        case 'row':
+          return (
+            <MenuItemRow
+              row={item.row}
+              rowId={menuListRowId(item.row)}
+              currencySymbol={currencySymbol}
+              isShowingImage={isShowingImage}
+              onQuickAdd={onQuickAdd}
+              onOpenPicker={onOpenPicker}
+              onOpenMarks={openMarks}
+            />
+          );
+        default:
+          return <View style={styles.sectionGap} />;
+      }
+    },
+    [currencySymbol, isShowingImage, onQuickAdd, onOpenPicker, openMarks, testID, topInset],
+  );
+
+  if (isFullLoading) {
+    return (
+      <LoadingOverlay backgroundColor={MainColors.backgroundLight} testID={`${testID}.loading`} />
+    );
+  }
+
+  if (sections.length === 0) {
+    return (
+      <View style={styles.empty} testID={`${testID}.empty`}>
+        <Text style={styles.emptyText}>{language.myString.noResultFound}</Text>
+      </View>
+    );
+  }
+
+  const firstCategoryName = textOf(sections[0]?.category.category_name);
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <FlashList
+        ref={listRef}
+        testID={`${testID}.list`}
+        data={layout.items}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        stickyHeaderIndices={layout.stickyHeaderIndices}
+        extraData={drawInputs}
+        // A new search result starts where the list stands, as a plain list does, instead of
+        // following the row that happened to be on top.
+        maintainVisibleContentPosition={NO_ANCHORING}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={<View style={styles.listEnd} />}
+      />
+      <Pressable
+        testID={`${testID}.to-top`}
+        accessibilityRole="button"
+        accessibilityLabel={firstCategoryName || language.myString.home}
+        hitSlop={TO_TOP_HIT_SLOP}
+        onPress={scrollToTop}
+        style={[styles.floating, styles.toTop, baseStyles.shadow5]}
+      >
+        <Ionicons name="arrow-up" size={22} color={MainColors.titleText} />
+      </Pressable>
+      <Pressable
+        testID={`${testID}.jump-button`}
+        accessibilityRole="button"
+        accessibilityLabel={language.myString.open}
+        accessibilityState={{ expanded: menuPopupVisible }}
+        onPress={() => setMenuPopupVisible((visible) => !visible)}
+        style={[styles.floating, styles.jump, baseStyles.shadow5]}
+      >
+        <Ionicons
+          name={menuPopupVisible ? 'close' : 'menu'}
+          size={24}
+          color={MainColors.titleText}
+        />
+      </Pressable>
+      {menuPopupVisible && (
+        <CategoryJumpMenu
+          entries={jumpEntries}
+          onJump={jumpToSection}
+          left={FLOATING_SIDE}
+          bottom={JUMP_MENU_BOTTOM}
+          testID={`${testID}.jump-menu`}
+        />
+      )}
+      <AllergenSheet
+        visible={allergensDetailsModalVisible}
+        notes={allergensDetailsModalData}
+        close={closeMarks}
+      />
+    </View>
+  );
+}
+
+/**
+ * The menu as one long list of sections with sticky category headers. It recycles its rows, so a
+ * menu of thousands of dishes scrolls and filters without drawing them all; keystrokes in the
+ * search field do not redraw it until the filtered sections change.
+ */
+export const MenuList = memo(MenuListView) as typeof MenuListView;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  sectionGap: {
+    height: 5,
+  },
+  listEnd: {
+    height: 55,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MainColors.backgroundLight,
+  },
+  emptyText: {
+    fontSize: 16,
+    color: MainColors.lightText,
+    textAlign: 'center',
+  },
+  floating: {
+    position: 'absolute',
+    bottom: FLOATING_BOTTOM,
+    width: FLOATING_BUTTON_SIZE,
+    height: FLOATING_BUTTON_SIZE,
+    borderRadius: FLOATING_BUTTON_SIZE / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: MainColors.border,
+    backgroundColor: Palette.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toTop: {
+    right: FLOATING_SIDE,
+  },
+  jump: {
+    left: FLOATING_SIDE,
+  },
+});

@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatNumberToDisplayStringNumber } from '@/format';
+import { language } from '@/i18n';
+import { MainColors, orderTab, width as windowWidth } from '@/ui';
+
+import { textOf, toAmount, toCount } from './looseValues';
+import type { MenuOption } from './menuTypes';
+
+export type OptionRowProps = {
+  option: MenuOption;
+  isSelected: boolean;
+  currencySymbol: string;
+  onSelect: (option: MenuOption) => void;
+  testID?: string;
+};
+
+const colors = orderTab.orderHome.addItemModal;
+
+/** One variant of the dish in the picker; its own minimum is only shown, never applied. */
+export function OptionRow({
+  option,
+  isSelected,
+  currencySymbol,
+  onSelect,
+  testID = 'order.picker.option',
+}: OptionRowProps) {
+  const minQuantity = toCount(option.min_quantity) ?? 0;
+  const name = textOf(option.option_name);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      onPress={() => onSelect(option)}
+      style={[styles.row, isSelected && styles.rowSelected]}
+    >
+      <Ionicons
+        name={isSelected ? 'radio-button-on' : 'radio-button-off'}
+        size={22}
+        color={isSelected ? colors.selectedAddition : MainColors.lightText}
+        style={styles.mark}
+      />
+      <View style={styles.texts}>
+        <Text style={[styles.name, isSelected && styles.bold]}>{name}</Text>
+        {minQuantity > 1 && (
+          <Text style={[styles.minOrder, isSelected && styles.bold]}>
+            {`${language.myString.minOrder}:  ${minQuantity}`}
+          </Text>
+        )}
+      </View>
+      <Text style={[styles.price, isSelected && styles.bold]}>
+        {`${formatNumberToDisplayStringNumber(toAmount(option.option_price_web))} ${currencySymbol}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: windowWidth * 0.17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MainColors.border,
+  },
+  rowSelected: {
+    backgroundColor: colors.selectedAdditionBackground,
+  },
+  mark: {
+    marginRight: 10,
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    fontSize: 16,
+    color: MainColors.contentText,
+  },
+  minOrder: {
+    marginTop: 2,
+    fontSize: 13,
+    fontStyle: 'italic',
+    color: MainColors.grayText,
+  },
+  price: {
+    marginLeft: 10,
+    fontSize: 16,
+    color: colors.money,
+  },
+  bold: {
+    fontWeight: 'bold',
+  },
+});
