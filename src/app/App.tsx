@@ -1,16 +1,49 @@
-import { useState } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/net';
 import { createAppStore, useAppSelector } from '@/state';
+import { eventBus, OPEN_TOAST, Palette, Toast, type ToastHandle } from '@/ui';
 
-/** Stand-in for the navigation tree and the toast widget. */
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Palette.BACKGROUND_GRAY },
+};
+
+const documentTitle = { formatter: () => AppConfig.restaurant };
+
+// The back key leaves the app only from the order screen, whose own handler (registered later,
+// so asked first) does that; everywhere else the press ends here.
+const swallowBackPress = () => true;
+
+/** The navigation tree with the one toast widget above every screen. */
 export function RootContent() {
+  const toastRef = useRef<ToastHandle>(null);
+
+  useEffect(() => {
+    const toastSubscription = eventBus.subscribe(OPEN_TOAST, (request) => {
+      toastRef.current?.open(request);
+    });
+    const backSubscription = BackHandler.addEventListener('hardwareBackPress', swallowBackPress);
+    return () => {
+      backSubscription.remove();
+      toastSubscription.remove();
+      eventBus.removeAll();
+    };
+  }, []);
+
   return (
-    <View style={styles.content} testID="app.root-content">
-      <Text>{AppConfig.displayName}</Text>
+    <View style={styles.root} testID="app.root-content">
+      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+        <RootNavigator />
+      </NavigationContainer>
+      <Toast ref={toastRef} />
     </View>
   );
 }
@@ -40,5 +73,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

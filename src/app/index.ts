@@ -1,4 +1,7 @@
-// Route names for every screen; the root component itself is imported by the entry file directly,
-// so that screens can import routes from here without a cycle.
+// Route names and navigation helpers for every screen. Nothing here may import '@/ui' or a screen:
+// the tab bar in '@/ui' and the screens import this file. The root component is imported by the
+// entry file directly.
+export { HEADERLESS_CARD_OPTIONS, headerlessCardOptions } from './cardOptions';
+export { ORDER_TAB_TARGET, resetToFreshMainNavigator } from './navigationHelpers';
 export { MAIN_NAVIGATOR, SCREEN, TAB } from './routes';
 export type * from './navigationTypes';

@@ -54,3 +54,6 @@ export { TOAST_TYPE } from './toastTypes';
 export type { ToastRequest, ToastType } from './toastTypes';
 export { HtmlFragmentView, type HtmlFragmentViewProps } from './HtmlFragmentView';
 export { centeredFragmentBody, buildHtmlDocument, isHttpUrl } from './htmlDocument';
+export { ServingDishIcon } from './ServingDishIcon';
+export type { ServingDishIconProps } from './ServingDishIcon';
+export { TAB_BAR_BUTTONS, TAB_BAR_MAX_BOTTOM_INSET, TabBar } from './TabBar';

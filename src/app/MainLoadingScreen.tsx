@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '@/net';
+import { useAppDispatch } from '@/state';
+import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
+
+import { toNoticeText } from './bootDecisions';
+import { BootLogo } from './BootLogo';
+import { createBootSequence, type BootSequence, type BootStatus } from './bootSequence';
+import { ORDER_TAB_TARGET } from './navigationHelpers';
+import type { RootStackScreenProps } from './navigationTypes';
+import { MAIN_NAVIGATOR } from './routes';
+import { withAlpha } from './withAlpha';
+
+export const LOGO_FADE_MS = 1000;
+
+const FOOTER_TEXT = `${AppConfig.restaurant} · v${AppConfig.version}`;
+
+/**
+ * The first screen: makes sure there is a server, loads what every screen needs, and leaves for
+ * the order tab once both the load and the logo's fade-in are done.
+ */
+export function MainLoadingScreen({ navigation }: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [status, setStatus] = useState<BootStatus>('');
+  const [messageTitle, setMessageTitle] = useState('');
+  const [messageDescription, setMessageDescription] = useState('');
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [logoReady, setLogoReady] = useState(false);
+  const [dataReady, setDataReady] = useState(false);
+  const bootRef = useRef<BootSequence | null>(null);
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(logoOpacity, {
+      toValue: 1,
+      duration: LOGO_FADE_MS,
+      useNativeDriver: true,
+    });
+    fadeIn.start();
+    // The fade's end on the clock rather than its frames, which a hidden browser tab holds back.
+    const fadeEnd = setTimeout(() => setLogoReady(true), LOGO_FADE_MS);
+    return () => {
+      fadeIn.stop();
+      clearTimeout(fadeEnd);
+    };
+  }, [logoOpacity]);
+
+  useEffect(() => {
+    const boot = createBootSequence(dispatch, {
+      onStatus: setStatus,
+      onMaintenance: (notice) => {
+        setMessageTitle(notice.title);
+        setMessageDescription(notice.description);
+      },
+      onDataReady: () => setDataReady(true),
+    });
+    bootRef.current = boot;
+    boot.checkDomain();
+    return () => boot.stop();
+  }, [dispatch]);
+
+  // This screen stays mounted while it slides away; it must leave only once.
+  const hasLeftRef = useRef(false);
+  useEffect(() => {
+    if (!dataReady || !logoReady || hasLeftRef.current) return;
+    hasLeftRef.current = true;
+    navigation.replace(MAIN_NAVIGATOR, ORDER_TAB_TARGET);
+  }, [dataReady, logoReady, navigation]);
+
+  const retry = () => {
+    bootRef.current?.checkDomain();
+  };
+
+  const title = toNoticeText(messageTitle);
+  const description = toNoticeText(messageDescription);
+
+  return (
+    <View style={styles.screen} testID="boot-screen">
+      <View style={styles.spacer} />
+      <Animated.View style={{ opacity: logoOpacity }}>
+        <BootLogo />
+      </Animated.View>
+      <View style={styles.statusArea}>
+        {status === '' && (
+          <View style={styles.loadingRow} testID="boot.loading">
+            <ActivityIndicator type="small" colorType="light" />
+            <Text style={styles.loadingText}>Loading...</Text>
+          </View>
+        )}
+        {status === 'error' && (
+          <View style={styles.errorBox} testID="boot.error">
+            <Text style={styles.errorTitle}>Something went wrong!</Text>
+            <Text style={styles.errorText}>Please try again</Text>
+            <CommonButton
+              testID="boot.try-again"
+              label="Try again"
+              buttonType="general"
+              invert
+              height={44}
+              width={160}
+              onPress={retry}
+              style={styles.retryButton}
+            />
+          </View>
+        )}
+        {status === 'offline' && (
+          <View style={styles.band} testID="boot.maintenance">
+            <View style={styles.notice}>
+              {title !== '' && <Text style={styles.noticeTitle}>{title}</Text>}
+              {description !== '' && (
+                <Text style={[styles.noticeText, title !== '' && styles.noticeGap]}>
+                  {description}
+                </Text>
+              )}
+            </View>
+          </View>
+        )}
+      </View>
+      <Text style={[styles.footer, { marginBottom: insets.bottom + 14 }]} numberOfLines={1}>
+        {FOOTER_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: Palette.RED_ORANGE,
+  },
+  // Equal room above the logo and below it keeps the logo in the middle whatever shows under it.
+  spacer: { flex: 1 },
+  statusArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: 28,
+  },
+  loadingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  loadingText: {
+    marginLeft: 10,
+    fontSize: 15,
+    fontStyle: 'italic',
+    color: Palette.GRAY85,
+  },
+  errorBox: {
+    alignItems: 'center',
+  },
+  errorTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: Palette.WHITE,
+  },
+  errorText: {
+    marginTop: 4,
+    fontSize: 15,
+    color: Palette.RED_ORANGE85,
+  },
+  retryButton: {
+    marginTop: 18,
+  },
+  band: {
+    width: windowWidth,
+    alignItems: 'center',
+    paddingVertical: 16,
+    backgroundColor: withAlpha(Palette.WHITE, 0.25),
+  },
+  notice: {
+    width: '80%',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: withAlpha(Palette.WHITE, 0.8),
+  },
+  noticeTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Palette.TEXT_DARK,
+  },
+  noticeGap: {
+    marginTop: 6,
+  },
+  noticeText: {
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: Palette.TEXT_DARK,
+  },
+  footer: {
+    fontSize: 12,
+    letterSpacing: 0.3,
+    color: Palette.RED_ORANGE85,
+  },
+});

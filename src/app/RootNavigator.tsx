@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MainLoadingScreen } from './MainLoadingScreen';
+import { MainNavigator } from './MainNavigator';
+import type { RootStackParamList } from './navigationTypes';
+import { MAIN_NAVIGATOR, SCREEN } from './routes';
+import { SetupScreen } from './SetupScreen';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator
+      initialRouteName={SCREEN.MAIN_LOADING}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <RootStack.Screen name={SCREEN.MAIN_LOADING} component={MainLoadingScreen} />
+      <RootStack.Screen name={SCREEN.SETUP_SCREEN} component={SetupScreen} />
+      <RootStack.Screen name={MAIN_NAVIGATOR} component={MainNavigator} />
+    </RootStack.Navigator>
+  );
+}

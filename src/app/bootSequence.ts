@@ -1,0 +1,117 @@
+import { language } from '@/i18n';
+import {
+  ApiClient,
+  fetchRestaurantInfo,
+  getDeliveryList,
+  getInitSetting,
+  getUploadUrl,
+} from '@/net';
+import { setLanguage, updateDeliveryData, type AppDispatch } from '@/state';
+import { readBootStoredTexts, readStoredDomain, setDeliveryDataToStorage } from '@/storage';
+
+import {
+  chooseInitialDeliveryData,
+  findMaintenanceNotice,
+  parseStoredDeliveryData,
+  type MaintenanceNotice,
+} from './bootDecisions';
+
+/** Empty: loading; "offline": the maintenance notice; "error": a retry is offered. */
+export type BootStatus = '' | 'offline' | 'error';
+
+export const LOAD_DELAY_MS = 300;
+
+export type BootListener = {
+  onStatus: (status: BootStatus) => void;
+  /** Comes right before the "offline" status. */
+  onMaintenance: (notice: MaintenanceNotice) => void;
+  /** The load has finished without maintenance. */
+  onDataReady: () => void;
+};
+
+export type BootSequence = {
+  /** Makes sure the HTTP client has a domain, then loads after a short wait; also the retry. */
+  checkDomain: () => Promise<void>;
+  /** Nothing reaches the listener after this. */
+  stop: () => void;
+};
+
+/** The boot screen's work, apart from its drawing. */
+export function createBootSequence(
+  dispatch: AppDispatch,
+  listener: BootListener,
+  loadDelayMs = LOAD_DELAY_MS,
+): BootSequence {
+  // Each domain check counts up, so only the newest run may report.
+  let run = 0;
+  let isStopped = false;
+  let loadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async function loadData(thisRun: number): Promise<void> {
+    const isCurrent = () => !isStopped && run === thisRun;
+    listener.onStatus('');
+    try {
+      const stored = await readBootStoredTexts();
+      if (!isCurrent()) return;
+      if (stored.language) dispatch(setLanguage(stored.language));
+      const [restaurantInfo, deliveryList, settings] = await Promise.all([
+        dispatch(fetchRestaurantInfo({ hasCatch: true })),
+        dispatch(getDeliveryList({ hasCatch: true })),
+        dispatch(getInitSetting({ hasCatch: true })),
+        // Without hasCatch: a missing image base only leaves its store entry failed.
+        dispatch(getUploadUrl()),
+      ]);
+      if (!isCurrent()) return;
+
+      const notice = findMaintenanceNotice(settings, language.myString.underMaintenance);
+      if (notice) {
+        listener.onMaintenance(notice);
+        listener.onStatus('offline');
+        return;
+      }
+
+      const choice = chooseInitialDeliveryData(
+        parseStoredDeliveryData(stored.deliveryData),
+        deliveryList,
+        restaurantInfo,
+      );
+      dispatch(updateDeliveryData(choice));
+      setDeliveryDataToStorage(choice).catch(() => undefined);
+      listener.onDataReady();
+    } catch {
+      if (isCurrent()) listener.onStatus('error');
+    }
+  }
+
+  async function checkDomain(): Promise<void> {
+    if (isStopped) return;
+    run += 1;
+    const thisRun = run;
+    clearTimeout(loadTimer);
+    try {
+      if (ApiClient.getDomain().trim() === '') {
+        const stored = await readStoredDomain();
+        if (isStopped || run !== thisRun) return;
+        if (stored === null || stored.trim() === '') {
+          listener.onStatus('error');
+          return;
+        }
+        ApiClient.setMyDomain(stored);
+      }
+    } catch {
+      // An unreadable stored domain leaves the screen as it is.
+      return;
+    }
+    loadTimer = setTimeout(() => {
+      loadData(thisRun);
+    }, loadDelayMs);
+  }
+
+  return {
+    checkDomain,
+    stop() {
+      isStopped = true;
+      clearTimeout(loadTimer);
+    },
+  };
+}
