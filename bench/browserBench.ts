@@ -1,0 +1,738 @@
+import { cpSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { ensureBlankApp } from './blankApp';
+import { type BundleSize, measureBundle } from './bundleSize';
+import { type DemoHandle, setMenuSize } from './demoCalls';
+import type { Figure, Unit } from './figures';
+import { KB, MB, median, medianOrNull, sleep } from './measure';
+import {
+  type ActionResult,
+  type ArmOptions,
+  pageProbe,
+  type ProbeState,
+  type Watch,
+} from './pageProbe';
+import { generateLargeMenu } from '../demo-server/src/generateLargeMenu';
+import { launchBrowser } from '../e2e/support/browser';
+import { setupLink } from '../e2e/support/env';
+import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
+import { buildWebExport } from '../e2e/support/webExport';
+
+const LARGE_MENU = 5000;
+const THROTTLED = 4;
+/** The order screen waits this long after the last keystroke before it filters. */
+const SEARCH_DEBOUNCE_MS = 200;
+/** Letters that change the first rows of the generated menu, each typed into an empty field. */
+const SEARCH_LETTERS = ['z', 'm', 'u'];
+const QUICK_ADD_TAPS = 3;
+const NOT_BUILT = 'n/a (screen not built yet)';
+/** The same build settings as the browser tests, so that both share one cached export. */
+const WEB_BUILD_ENV = { EXPO_PUBLIC_ADDRESS_API: 'http://127.0.0.1:8797/address-api/' };
+
+const TEST_ID = {
+  bootScreen: 'boot-screen',
+  orderScreen: 'order.screen',
+  searchBar: 'order.search',
+  searchInput: 'order.search.input',
+  searchClear: 'order.search.clear',
+  bottomBand: 'order.bottom-band',
+  cartButton: 'order.cart-button',
+  rowPrefix: 'order.menu.row.',
+  quickAddPrefix: 'order.menu.quick-add.',
+};
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+const APP_WATCHES: Watch[] = [
+  ['boot', byTestId(TEST_ID.bootScreen)],
+  ['rows', `[data-testid^="${TEST_ID.rowPrefix}"]`],
+];
+const BLANK_WATCHES: Watch[] = [['first', '#root > *']];
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+type Bench = {
+  browser: Browser;
+  appUrl: string;
+  blankUrl: string | null;
+  demo: DemoHandle;
+  storageState: StorageState | undefined;
+  runs: number;
+  log: (line: string) => void;
+};
+
+type ProbedPage = { page: Page; context: BrowserContext; cdp: CDPSession; errors: string[] };
+
+async function openPage(bench: Bench, watches: Watch[], rate: number): Promise<ProbedPage> {
+  // The phone the browser tests use: a fresh profile, or the one kept after the setup link.
+  const context = await bench.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'de-DE',
+    storageState: bench.storageState,
+  });
+  await context.addInitScript({ content: pageProbe(watches) });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, context, cdp, errors };
+}
+
+async function waitPainted(page: Page, name: string, timeout: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      `window.__bench !== undefined && window.__bench.painted[${JSON.stringify(name)}] !== undefined`,
+      undefined,
+      { timeout, polling: 100 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function probeState(page: Page): Promise<ProbeState> {
+  return page.evaluate(
+    '({ fcp: __bench.fcp, longTasks: __bench.longTasks, painted: __bench.painted, errors: __bench.errors })',
+  ) as Promise<ProbeState>;
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function isPresent(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).count()) > 0;
+}
+
+/** Arms the probe, runs the action, and waits for the watched region to be painted anew. */
+async function timeAction(
+  page: Page,
+  options: ArmOptions,
+  act: () => Promise<void>,
+  { timeout, withEvents }: { timeout: number; withEvents: boolean },
+): Promise<ActionResult | null> {
+  await page.evaluate(`__bench.arm(${JSON.stringify(options)})`);
+  await act();
+  const result = (await page.evaluate(
+    `__bench.settle(${timeout}, ${withEvents})`,
+  )) as ActionResult | null;
+  return result && !result.timedOut && result.paintAt !== null ? result : null;
+}
+
+type Latency = {
+  /** The figure: the larger of the two parts below. */
+  total: number;
+  /** From the action's start to the painted change, less the debounce. */
+  change: number;
+  /** The slowest event of the action, from its input to the next paint. */
+  event: number;
+};
+
+function actionLatency(result: ActionResult | null): Latency | null {
+  if (result === null) return null;
+  const start = result[result.start];
+  if (start === null || result.paintAt === null) return null;
+  const event = Math.max(0, ...result.events.map(([, , duration]) => duration));
+  const change = result.paintAt - start - result.delay;
+  return { total: Math.max(change, event), change, event };
+}
+
+// ---- one load of each app ----
+
+type AppLoad = {
+  bootPaint: number | null;
+  rowsPainted: number | null;
+  /** Lighthouse-style: the part over 50 ms of each long task between first paint and rows. */
+  blockingTime: number | null;
+  /** When the last menu answer before the rows had arrived. */
+  menuAnswerEnd: number | null;
+  fcp: number | null;
+  longestTask: number | null;
+};
+
+async function loadApp(
+  bench: Bench,
+  probed: ProbedPage,
+  rate: number,
+  rowsTimeout: number,
+): Promise<AppLoad> {
+  const { page } = probed;
+  await page.goto(`${bench.appUrl}/`, { waitUntil: 'commit' });
+  const hasBoot = await waitPainted(page, 'boot', 20_000 * rate);
+  const hasRows = await waitPainted(page, 'rows', rowsTimeout);
+  const state = await probeState(page);
+  const bootPaint = hasBoot ? state.painted.boot : null;
+  const rowsPainted = hasRows ? state.painted.rows : null;
+  let blockingTime: number | null = null;
+  let longestTask: number | null = null;
+  if (rowsPainted !== null) {
+    const from = state.fcp ?? bootPaint ?? 0;
+    const tasks = state.longTasks.filter(([start]) => start >= from && start < rowsPainted);
+    blockingTime = tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    longestTask = Math.max(0, ...tasks.map(([, duration]) => duration));
+  }
+  const answers = (await page.evaluate(
+    `performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/web/categories'))
+      .map((e) => e.responseEnd)`,
+  )) as number[];
+  const before = answers.filter((end) => rowsPainted === null || end <= rowsPainted);
+  return {
+    bootPaint,
+    rowsPainted,
+    blockingTime,
+    menuAnswerEnd: before.length > 0 ? Math.max(...before) : null,
+    fcp: state.fcp,
+    longestTask,
+  };
+}
+
+async function loadBlank(bench: Bench, rate: number): Promise<number | null> {
+  if (bench.blankUrl === null) return null;
+  const probed = await openPage(bench, BLANK_WATCHES, rate);
+  try {
+    await probed.page.goto(`${bench.blankUrl}/`, { waitUntil: 'commit' });
+    if (!(await waitPainted(probed.page, 'first', 20_000 * rate))) return null;
+    return (await probeState(probed.page)).painted.first;
+  } finally {
+    await probed.context.close();
+  }
+}
+
+// ---- figures ----
+
+function browserFigure(
+  name: string,
+  unit: Unit,
+  values: (number | null)[],
+  extra: Partial<Figure> = {},
+): Figure {
+  const measured = values.filter((value): value is number => value !== null);
+  return {
+    section: 'browser',
+    name,
+    unit,
+    value: medianOrNull(measured),
+    runs: measured.length,
+    ...extra,
+  };
+}
+
+function notAvailable(
+  name: string,
+  unit: Unit,
+  reason: string,
+  extra: Partial<Figure> = {},
+): Figure {
+  return { section: 'browser', name, unit, value: null, note: reason, ...extra };
+}
+
+const rateLabel = (rate: number) => (rate === 1 ? 'unthrottled' : `${rate}× CPU`);
+
+function bundleFigures(app: BundleSize | string, blank: BundleSize | string): Figure[] {
+  const floorNote = typeof blank === 'string' ? `floor: ${blank}` : undefined;
+  if (typeof app === 'string') {
+    return [
+      notAvailable('initial JavaScript, gzip', 'KB', app, { goal: 300 }),
+      notAvailable('initial JavaScript, raw', 'KB', app),
+    ];
+  }
+  const deferred = app.deferred
+    .map(({ file, gzip }) => `${file.split('/').pop()} ${(gzip / KB).toFixed(1)} KB`)
+    .join(', ');
+  return [
+    {
+      section: 'browser',
+      name: 'initial JavaScript, gzip',
+      unit: 'KB',
+      value: app.gzip / KB,
+      goal: 300,
+      ...(typeof blank === 'string' ? {} : { floor: blank.gzip / KB }),
+      note: [
+        `${app.initial.length} initial script(s)`,
+        deferred === '' ? 'no chunk split off' : `loaded later (gzip): ${deferred}`,
+        floorNote,
+      ]
+        .filter(Boolean)
+        .join('; '),
+    },
+    {
+      section: 'browser',
+      name: 'initial JavaScript, raw',
+      unit: 'KB',
+      value: app.raw / KB,
+      ...(typeof blank === 'string' ? {} : { floor: blank.raw / KB }),
+    },
+  ];
+}
+
+async function bootFigures(bench: Bench): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const rate of [1, THROTTLED]) {
+    const label = rateLabel(rate);
+    bench.log(`browser: boot, ${label}`);
+    const blank: (number | null)[] = [];
+    const loads: AppLoad[] = [];
+    const errors = new Set<string>();
+    // Once a load shows no rows, later loads need not wait long for them.
+    let rowsTimeout = 30_000 * rate;
+    // The first load of each warms the browser and the disk cache, and is not counted.
+    for (let run = 0; run <= bench.runs; run += 1) {
+      const blankPaint = await loadBlank(bench, rate);
+      const probed = await openPage(bench, APP_WATCHES, rate);
+      try {
+        const load = await loadApp(bench, probed, rate, rowsTimeout);
+        if (load.rowsPainted === null) rowsTimeout = 2000;
+        probed.errors.forEach((error) => errors.add(error));
+        if (run > 0) {
+          blank.push(blankPaint);
+          loads.push(load);
+        }
+        // Without a boot screen there is nothing more to wait for.
+        if (load.bootPaint === null && load.rowsPainted === null) break;
+      } finally {
+        await probed.context.close();
+      }
+    }
+    const floor = medianOrNull(blank);
+    const medianText = (pick: (load: AppLoad) => number | null) => {
+      const value = medianOrNull(loads.map(pick));
+      return value === null ? 'n/a' : `${value.toFixed(0)} ms`;
+    };
+    const bootName = `page load → boot screen first paint (${label})`;
+    const boot = loads.map((load) => load.bootPaint);
+    if (medianOrNull(boot) === null) {
+      figures.push(notAvailable(bootName, 'ms', `${NOT_BUILT}: no ${TEST_ID.bootScreen} painted`));
+    } else {
+      figures.push(
+        browserFigure(bootName, 'ms', boot, {
+          note:
+            `first contentful paint ${medianText((load) => load.fcp)}` +
+            (floor === null ? '; no blank app to compare with' : ''),
+          ...(floor === null
+            ? {}
+            : {
+                floor,
+                goal: floor * 1.5,
+                goalText: `≤ 1.5× floor (${(floor * 1.5).toFixed(0)} ms)`,
+              }),
+        }),
+      );
+    }
+    const rowsName = `page load → order tab, first rows interactive (${label})`;
+    const rows = loads.map((load) => load.rowsPainted);
+    const rowsNote = [
+      `menu answer in at ${medianText((load) => load.menuAnswerEnd)}`,
+      errors.size > 0 ? `page errors: ${[...errors].slice(0, 2).join(' | ')}` : undefined,
+    ]
+      .filter(Boolean)
+      .join('; ');
+    if (medianOrNull(rows) === null) {
+      figures.push(
+        notAvailable(rowsName, 'ms', `${NOT_BUILT}: no menu row painted`, {
+          ...(rate === 1 ? { goal: 1250 } : {}),
+        }),
+      );
+    } else {
+      figures.push(
+        browserFigure(rowsName, 'ms', rows, {
+          ...(rate === 1 ? { goal: 1250 } : {}),
+          floor: 1000,
+          floorText: '1000 ms fade',
+          note: rowsNote,
+        }),
+      );
+    }
+    if (rate === THROTTLED) {
+      const tbtName = `total blocking time of the load (${label})`;
+      const tbt = loads.map((load) => load.blockingTime);
+      figures.push(
+        medianOrNull(tbt) === null
+          ? notAvailable(tbtName, 'ms', `${NOT_BUILT}: no menu row painted`, { goal: 600 })
+          : browserFigure(tbtName, 'ms', tbt, {
+              goal: 600,
+              note: `from first contentful paint to the first rows; longest task ${medianText((load) => load.longestTask)}`,
+            }),
+      );
+    }
+  }
+  return figures;
+}
+
+/** The first dish of the generated menu that "+" puts into the cart without the picker. */
+async function quickAddDishId(): Promise<string | undefined> {
+  const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
+    import('@/order/menuShaping'),
+    import('@/order/cartLines'),
+  ]);
+  const sections = formatMenuListDataToMenuMode(
+    JSON.parse(JSON.stringify(generateLargeMenu(LARGE_MENU))),
+    '',
+  );
+  const row = sections[0]?.data.find(canQuickAddMenuRow);
+  return row === undefined ? undefined : String(row.menu_id);
+}
+
+type MenuRun = {
+  answerToRows: number | null;
+  keystroke: Latency | null;
+  clear: Latency | null;
+  tap: Latency | null;
+  heapLoaded: number | null;
+  heapGrowth: number | null;
+  missing: string[];
+  errors: string[];
+};
+
+const listChange = (start: ArmOptions['start']): ArmOptions => ({
+  start,
+  region: byTestId(TEST_ID.orderScreen),
+  exclude: [byTestId(TEST_ID.searchBar), byTestId(TEST_ID.bottomBand)],
+  delay: SEARCH_DEBOUNCE_MS,
+});
+
+async function typeLetter(page: Page, letter: string, timeout: number, withEvents: boolean) {
+  await page.getByTestId(TEST_ID.searchInput).focus();
+  return timeAction(page, listChange('input'), () => page.keyboard.press(letter), {
+    timeout,
+    withEvents,
+  });
+}
+
+/** The clear button where the search bar has one, else the field emptied by hand. */
+async function clearSearch(page: Page, timeout: number, withEvents: boolean) {
+  const clearButton = page.getByTestId(TEST_ID.searchClear);
+  if ((await clearButton.count()) > 0) {
+    return timeAction(page, listChange('pointerdown'), () => clearButton.click(), {
+      timeout,
+      withEvents,
+    });
+  }
+  await page.getByTestId(TEST_ID.searchInput).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  return timeAction(page, listChange('input'), () => page.keyboard.press('Backspace'), {
+    timeout,
+    withEvents,
+  });
+}
+
+/** The slowest of the actions of a run; none when one of them showed no change. */
+function slowest(values: (Latency | null)[]): Latency | null {
+  const measured = values.filter((value): value is Latency => value !== null);
+  if (measured.length !== values.length || measured.length === 0) return null;
+  return measured.reduce((worst, value) => (value.total > worst.total ? value : worst));
+}
+
+async function menuRun(
+  bench: Bench,
+  rate: number,
+  dishId: string | undefined,
+  heapCycles: number,
+): Promise<MenuRun> {
+  const probed = await openPage(bench, APP_WATCHES, rate);
+  const { page, cdp } = probed;
+  const result: MenuRun = {
+    answerToRows: null,
+    keystroke: null,
+    clear: null,
+    tap: null,
+    heapLoaded: null,
+    heapGrowth: null,
+    missing: [],
+    errors: probed.errors,
+  };
+  const timeout = 15_000 * rate;
+  try {
+    const load = await loadApp(bench, probed, rate, 60_000 * rate);
+    if (load.rowsPainted === null) {
+      result.missing.push('menu rows');
+      return result;
+    }
+    if (load.menuAnswerEnd !== null) result.answerToRows = load.rowsPainted - load.menuAnswerEnd;
+    // Pictures and the list's second layout pass come in after the first rows.
+    await sleep(1000);
+    if (rate === 1) result.heapLoaded = await heapUsed(cdp);
+
+    if (await isPresent(page, TEST_ID.searchInput)) {
+      const typed: (Latency | null)[] = [];
+      const cleared: (Latency | null)[] = [];
+      for (const letter of SEARCH_LETTERS) {
+        const typing = await typeLetter(page, letter, timeout, true);
+        typed.push(actionLatency(typing));
+        await sleep(300);
+        const clearing = await clearSearch(page, timeout, true);
+        cleared.push(actionLatency(clearing));
+        await sleep(300);
+      }
+      result.keystroke = slowest(typed);
+      result.clear = slowest(cleared);
+    } else {
+      result.missing.push(TEST_ID.searchInput);
+    }
+
+    const quickAdd = dishId === undefined ? undefined : `${TEST_ID.quickAddPrefix}${dishId}`;
+    if (quickAdd !== undefined && (await isPresent(page, quickAdd))) {
+      const taps: (Latency | null)[] = [];
+      for (let tap = 0; tap < QUICK_ADD_TAPS; tap += 1) {
+        const tapped = await timeAction(
+          page,
+          { start: 'pointerdown', region: byTestId(TEST_ID.bottomBand), exclude: [], delay: 0 },
+          () => page.getByTestId(quickAdd).click(),
+          { timeout, withEvents: true },
+        );
+        taps.push(actionLatency(tapped));
+        await sleep(300);
+      }
+      result.tap = slowest(taps);
+      if (!(await isPresent(page, TEST_ID.cartButton))) result.missing.push(TEST_ID.cartButton);
+    } else {
+      result.missing.push(quickAdd ?? 'a dish that "+" adds at once');
+    }
+
+    if (rate === 1 && heapCycles > 0 && (await isPresent(page, TEST_ID.searchInput))) {
+      const before = await heapUsed(cdp);
+      let completed = 0;
+      for (let cycle = 0; cycle < heapCycles; cycle += 1) {
+        const typing = await typeLetter(page, SEARCH_LETTERS[0], timeout, false);
+        const clearing = typing && (await clearSearch(page, timeout, false));
+        if (!clearing) break;
+        completed += 1;
+      }
+      if (completed === heapCycles) result.heapGrowth = (await heapUsed(cdp)) - before;
+    }
+    return result;
+  } finally {
+    await probed.context.close();
+  }
+}
+
+type RunsSummary = { missing: string[]; errors: string[] };
+
+/** A figure of the menu runs, or why it has no value: a missing screen part, or no change seen. */
+function menuFigure(
+  summary: RunsSummary,
+  name: string,
+  unit: Unit,
+  values: (number | null)[],
+  needs: string[],
+  extra: Partial<Figure> = {},
+): Figure {
+  if (medianOrNull(values) === null) {
+    const lacking = needs.filter((need) => summary.missing.includes(need));
+    const errors = summary.errors.slice(0, 2).join(' | ');
+    const reason =
+      lacking.length > 0
+        ? `${NOT_BUILT}: no ${lacking.join(', ')}`
+        : `not measured: the page never showed the change${errors ? `; page errors: ${errors}` : ''}`;
+    return notAvailable(name, unit, reason, extra);
+  }
+  const unmeasured = values.filter((value) => value === null).length;
+  const notes = [extra.note, unmeasured > 0 ? `${unmeasured} run(s) without a result` : undefined];
+  const note = notes.filter(Boolean).join('; ');
+  return browserFigure(name, unit, values, { ...extra, ...(note ? { note } : {}) });
+}
+
+function latencyFigure(
+  summary: RunsSummary,
+  name: string,
+  latencies: (Latency | null)[],
+  needs: string[],
+  goal: number | undefined,
+): Figure {
+  const measured = latencies.filter((value): value is Latency => value !== null);
+  const parts =
+    measured.length === 0
+      ? undefined
+      : `median parts: painted change ${median(measured.map((l) => l.change)).toFixed(0)} ms, ` +
+        `slowest event ${median(measured.map((l) => l.event)).toFixed(0)} ms`;
+  return menuFigure(
+    summary,
+    name,
+    'ms',
+    latencies.map((latency) => latency?.total ?? null),
+    needs,
+    { ...(goal === undefined ? {} : { goal }), ...(parts ? { note: parts } : {}) },
+  );
+}
+
+async function menuFigures(bench: Bench, heapCycles: number): Promise<Figure[]> {
+  const dishId = await quickAddDishId();
+  const figures: Figure[] = [];
+  const rows = ['menu rows'];
+  const search = [...rows, TEST_ID.searchInput];
+  await setMenuSize(bench.demo, LARGE_MENU);
+  try {
+    for (const rate of [1, THROTTLED]) {
+      const label = rateLabel(rate);
+      const isThrottled = rate !== 1;
+      bench.log(`browser: ${LARGE_MENU}-dish menu, ${label}`);
+      const runs: MenuRun[] = [];
+      for (let run = 0; run < bench.runs; run += 1) {
+        const measured = await menuRun(bench, rate, dishId, heapCycles);
+        runs.push(measured);
+        if (measured.missing.includes('menu rows')) break;
+      }
+      const summary: RunsSummary = {
+        missing: [...new Set(runs.flatMap((run) => run.missing))],
+        errors: [...new Set(runs.flatMap((run) => run.errors))],
+      };
+      const tapNeeds = [
+        ...rows,
+        ...summary.missing.filter((need) => need.startsWith(TEST_ID.quickAddPrefix)),
+      ];
+      figures.push(
+        menuFigure(
+          summary,
+          `${LARGE_MENU} dishes: menu answer → first rows (${label})`,
+          'ms',
+          runs.map((run) => run.answerToRows),
+          rows,
+          { goal: isThrottled ? 1200 : 500 },
+        ),
+        latencyFigure(
+          summary,
+          `${LARGE_MENU} dishes: search keystroke → list, after debounce (${label})`,
+          runs.map((run) => run.keystroke),
+          search,
+          isThrottled ? 200 : 50,
+        ),
+        latencyFigure(
+          summary,
+          `${LARGE_MENU} dishes: clear search → full list, after debounce (${label})`,
+          runs.map((run) => run.clear),
+          search,
+          isThrottled ? 200 : 50,
+        ),
+        latencyFigure(
+          summary,
+          `${LARGE_MENU} dishes: tap "+" → cart button (${label})`,
+          runs.map((run) => run.tap),
+          tapNeeds,
+          isThrottled ? 100 : undefined,
+        ),
+      );
+      if (!isThrottled) {
+        figures.push(
+          menuFigure(
+            summary,
+            `${LARGE_MENU} dishes: JS heap, menu loaded`,
+            'MB',
+            runs.map((run) => (run.heapLoaded === null ? null : run.heapLoaded / MB)),
+            rows,
+            { goal: 30 },
+          ),
+          menuFigure(
+            summary,
+            `${LARGE_MENU} dishes: JS heap growth over ${heapCycles} search cycles`,
+            'MB',
+            runs.map((run) => (run.heapGrowth === null ? null : run.heapGrowth / MB)),
+            search,
+            { goal: 5 },
+          ),
+        );
+      }
+    }
+  } finally {
+    await setMenuSize(bench.demo, 0);
+  }
+  return figures;
+}
+
+/** After the setup link the profile keeps the server, so later loads boot as a returning guest's. */
+async function primeProfile(bench: Bench): Promise<{ state: StorageState; note?: string }> {
+  const probed = await openPage(bench, APP_WATCHES, 1);
+  try {
+    await probed.page.goto(setupLink(bench.appUrl, bench.demo.port), { waitUntil: 'commit' });
+    const reached = await waitPainted(probed.page, 'rows', 30_000);
+    const note = reached ? undefined : 'the setup link did not lead to menu rows';
+    return { state: await probed.context.storageState(), ...(note ? { note } : {}) };
+  } finally {
+    await probed.context.close();
+  }
+}
+
+/**
+ * The browser tests' cached build, copied out: the cache drops a build as soon as anyone builds
+ * newer sources, which would pull the files from under a running bench.
+ */
+function ownCopyOfWebExport(): string {
+  const target = join(tmpdir(), `pellavo-bench-web-${process.pid}`);
+  for (let attempt = 1; ; attempt += 1) {
+    const built = buildWebExport(WEB_BUILD_ENV);
+    try {
+      rmSync(target, { recursive: true, force: true });
+      cpSync(built, target, { recursive: true });
+      return target;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
+export type BrowserBenchOptions = {
+  demo: DemoHandle;
+  runs: number;
+  heapCycles: number;
+  log: (line: string) => void;
+};
+
+/** Bundle, boot and large-menu figures of the web export in Chromium, against the blank app. */
+export async function runBrowserBench(options: BrowserBenchOptions): Promise<Figure[]> {
+  const { log } = options;
+  log('browser: web export of the app');
+  let appDir: string | undefined;
+  let appBundle: BundleSize | string;
+  try {
+    appDir = ownCopyOfWebExport();
+    appBundle = measureBundle(appDir);
+  } catch (error) {
+    appBundle = `the web export failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+  }
+  log('browser: blank Expo app (the floor)');
+  const blankApp = ensureBlankApp(log);
+  const blankBundle = blankApp.ok ? measureBundle(blankApp.exportDir) : blankApp.reason;
+  const figures = bundleFigures(appBundle, blankBundle);
+  if (blankApp.ok) log(`browser: floor: ${blankApp.note}`);
+  else log(`browser: no floor: ${blankApp.reason}; figures that need it are skipped`);
+  if (appDir === undefined) return figures;
+
+  const servers: StaticServer[] = [];
+  try {
+    const browser = await launchBrowser();
+    const app = await serveStatic(appDir);
+    servers.push(app);
+    const blank = blankApp.ok ? await serveStatic(blankApp.exportDir) : null;
+    if (blank) servers.push(blank);
+    const bench: Bench = {
+      browser,
+      appUrl: app.url,
+      blankUrl: blank?.url ?? null,
+      demo: options.demo,
+      storageState: undefined,
+      runs: options.runs,
+      log,
+    };
+    await setMenuSize(bench.demo, 0);
+    log('browser: setup link');
+    const primed = await primeProfile(bench);
+    bench.storageState = primed.state;
+    if (primed.note) log(`browser: ${primed.note}`);
+    figures.push(...(await bootFigures(bench)));
+    figures.push(...(await menuFigures(bench, options.heapCycles)));
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+    rmSync(appDir, { recursive: true, force: true });
+  }
+  return figures;
+}
