@@ -65,11 +65,21 @@ export function removeSign(text: string): string {
 }
 
 /** The form both sides of a menu search are compared in. */
+// Every keystroke folds the same few thousand menu names again; remembering them keeps the filter
+// cheap. The bound keeps a long session's memory flat.
+const FOLD_CACHE_LIMIT = 50_000;
+const foldCache = new Map<string, string>();
+
 export function foldForSearch(text: string): string {
-  return removeSign(text)
+  const cached = foldCache.get(text);
+  if (cached !== undefined) return cached;
+  const folded = removeSign(text)
     .replace(LATIN_LETTER, (letter) => UNDECOMPOSABLE[letter] ?? letter.normalize('NFD'))
     .replace(COMBINING_MARK, '')
     .toUpperCase();
+  if (foldCache.size >= FOLD_CACHE_LIMIT) foldCache.clear();
+  foldCache.set(text, folded);
+  return folded;
 }
 
 type SearchText = string | number | null | undefined;

@@ -94,8 +94,9 @@ function walkCategories<Row>(
   return sections;
 }
 
+// Object.assign rather than spread: with thousands of rows V8 copies it several times faster.
 function shapeOption(option: MenuOption, baseUrl: string): MenuOption {
-  return { ...option, option_photo: concatUrl(baseUrl, option.option_photo) };
+  return Object.assign({}, option, { option_photo: concatUrl(baseUrl, option.option_photo) });
 }
 
 function menuModeRow(item: MenuItem, category: MenuCategory, baseUrl: string): MenuModeRow {
@@ -103,8 +104,7 @@ function menuModeRow(item: MenuItem, category: MenuCategory, baseUrl: string): M
   const code = textOf(item.code);
   const name = textOf(item.name);
   const options = recordsOf<MenuOption>(item.options);
-  return {
-    ...item,
+  return Object.assign({}, item, {
     menuName: name,
     displayedItemName: name,
     prefix: code.trim() === '' ? '' : `${code}. `,
@@ -115,7 +115,7 @@ function menuModeRow(item: MenuItem, category: MenuCategory, baseUrl: string): M
     notesToString: notesToString(item.notes),
     option_photo: concatUrl(baseUrl, item.image),
     options: options.map((option) => shapeOption(option, baseUrl)),
-  };
+  });
 }
 
 /** Sections of dish rows, for the menu display mode. A body that is not a list gives no sections. */
