@@ -1,16 +1,183 @@
-import { waitForOrderTab } from './support/app';
-import { closeBrowser, openAppPage } from './support/browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { snap, waitForOrderTab } from './support/app';
+import {
+  type AppPage,
+  closeBrowser,
+  failedRequest,
+  openAppPage,
+  unexpectedErrors,
+} from './support/browser';
+import { demoAdmin } from './support/demoAdmin';
+import { type DemoServer, startDemoServer } from './support/demoServer';
 import { e2eEnv, setupLink } from './support/env';
+import { freePort } from './support/freePort';
+
+const admin = demoAdmin();
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+  await admin.reset();
+});
 
 afterAll(closeBrowser);
 
 describe('boot from the setup link', () => {
-  it('shows the boot screen, then the order tab, without a console error', async () => {
-    const { page, errors, context } = await openAppPage();
+  it('shows the boot screen with its logo, then the order tab with its four tabs', async () => {
+    app = await openAppPage();
+    const { page } = app;
     await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
-    await page.getByText('Loading...').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('boot.loading').waitFor({ timeout: 30_000 });
+    await page.getByText('Loading...').first().waitFor();
+    await page.getByTestId('boot.logo').waitFor();
+    await snap(page, 'boot-loading');
     await waitForOrderTab(page);
-    expect(errors).toEqual([]);
-    await context.close();
+    for (const tab of ['TabHome', 'TabOrder', 'TabHistory', 'TabSetting']) {
+      await page.getByTestId(`tabbar.${tab}`).waitFor();
+    }
+    await page.getByTestId('order.menu.row.101').waitFor();
+    await snap(page, 'order-tab');
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+
+  it('shows the maintenance notice with its title and stays on the boot screen', async () => {
+    await admin.maintenance(true);
+    app = await openAppPage();
+    const { page } = app;
+    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    const notice = page.getByTestId('boot.maintenance');
+    await notice.waitFor({ timeout: 30_000 });
+    await expect(notice.innerText()).resolves.toContain('Wir machen kurz Pause');
+    await expect(notice.innerText()).resolves.toContain('Online-Shop wird gerade gewartet');
+    // The note's markup is shown as words, never as tags.
+    await expect(notice.innerText()).resolves.not.toContain('<p');
+    await snap(page, 'boot-maintenance');
+    // Give the boot time to leave, which it must not.
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('tabbar.TabOrder').count()).toBe(0);
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+});
+
+describe('a setup link that names no usable server', () => {
+  it('leaves the kept server alone', async () => {
+    app = await openAppPage();
+    const { page } = app;
+    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(page);
+    const kept = await page.evaluate(() => window.localStorage.getItem('DOMAIN_KEY'));
+
+    await page.goto(`${e2eEnv.webUrl}/setup?domain=evil.example%2Fpath%3Fx%3D1&protocol=http`);
+    await page.getByTestId('setup-screen').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.localStorage.getItem('DOMAIN_KEY'))).toBe(kept);
+
+    await page.goto(`${e2eEnv.webUrl}/`);
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+});
+
+describe('a damaged storage', () => {
+  it('keeps loading on an unreadable stored domain, and a setup link mends it', async () => {
+    app = await openAppPage();
+    const { page } = app;
+    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(page);
+    await page.evaluate(() => window.localStorage.setItem('DOMAIN_KEY', '{"half a record'));
+
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request.url());
+    });
+    await page.goto(`${e2eEnv.webUrl}/`);
+    await page.getByTestId('boot.loading').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('boot.loading').isVisible()).toBe(true);
+    expect(await page.getByTestId('tabbar.TabOrder').count()).toBe(0);
+    expect(calls).toEqual([]);
+
+    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+
+  it('boots with pickup when the stored fulfilment record is not JSON', async () => {
+    app = await openAppPage();
+    const { page } = app;
+    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(page);
+    await page.evaluate(() => window.localStorage.setItem('DELIVERY_DATA', '{"type": "lief'));
+    await page.goto(`${e2eEnv.webUrl}/`);
+    await waitForOrderTab(page);
+    const address = page.getByTestId('order.bottom-band').getByTestId('fulfilment.row.address');
+    await expect(address.innerText()).resolves.toBe('Karl-Liebknecht-Straße 45, 04275 Leipzig');
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+});
+
+describe('a server that goes away', () => {
+  let port: number;
+  let dataDir: string;
+  let server: DemoServer | undefined;
+
+  beforeAll(async () => {
+    port = await freePort();
+    dataDir = mkdtempSync(join(tmpdir(), 'demo-e2e-own-'));
+    server = await startDemoServer(port, dataDir);
+  });
+
+  afterAll(async () => {
+    await server?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('boots again from the stored domain, offers "Try again" while the server is down, and recovers', async () => {
+    app = await openAppPage();
+    const { page } = app;
+    const ports = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/')) ports.add(url.port);
+    });
+
+    await page.goto(setupLink(e2eEnv.webUrl, port));
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+
+    // A plain reload carries no setup link: the app must find its server in storage.
+    ports.clear();
+    await page.goto(`${e2eEnv.webUrl}/`);
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+    expect([...ports]).toEqual([String(port)]);
+
+    await server?.stop();
+    server = undefined;
+    await page.goto(`${e2eEnv.webUrl}/`);
+    const error = page.getByTestId('boot.error');
+    await error.waitFor({ timeout: 30_000 });
+    await expect(error.innerText()).resolves.toContain('Something went wrong!');
+    const tryAgain = page.getByTestId('boot.try-again');
+    await expect(tryAgain.innerText()).resolves.toContain('Try again');
+    await snap(page, 'boot-error');
+
+    // Pressed while the server is still down, it comes back to the same offer.
+    await tryAgain.click();
+    await error.waitFor({ state: 'visible', timeout: 30_000 });
+
+    server = await startDemoServer(port, dataDir);
+    await tryAgain.click();
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+
+    // Only the calls to the stopped server may fail.
+    expect(unexpectedErrors(app, [failedRequest(`127.0.0.1:${port}/`)])).toEqual([]);
   });
 });

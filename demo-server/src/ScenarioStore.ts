@@ -13,6 +13,10 @@ export type Scenario = {
   /** 0 serves the seeded menu; any other number a generated menu of that many dishes. */
   menuSize: number;
   openTimes: OpenTimesMode;
+  /** Markup served as `open_time` instead of the seeded table; null serves the table. */
+  openTimeHtml: string | null;
+  /** Markup served as `introduction` instead of the seeded one; null serves the seeded one. */
+  introductionHtml: string | null;
 };
 
 export const DEFAULT_SCENARIO: Scenario = {
@@ -20,7 +24,16 @@ export const DEFAULT_SCENARIO: Scenario = {
   fulfilment: 'both',
   menuSize: 0,
   openTimes: 'seed',
+  openTimeHtml: null,
+  introductionHtml: null,
 };
+
+/** The longest markup the back office takes for one text. */
+export const MAX_HTML_LENGTH = 100_000;
+
+function isHtml(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_HTML_LENGTH;
+}
 
 function isOneOf<T extends string>(list: readonly T[], value: unknown): value is T {
   return typeof value === 'string' && (list as readonly string[]).includes(value);
@@ -55,6 +68,8 @@ export class ScenarioStore {
     const fulfilment = stored.get('fulfilment');
     const menuSize = stored.get('menuSize');
     const openTimes = stored.get('openTimes');
+    const openTimeHtml = stored.get('openTimeHtml');
+    const introductionHtml = stored.get('introductionHtml');
     this.cached = {
       maintenance: typeof maintenance === 'boolean' ? maintenance : DEFAULT_SCENARIO.maintenance,
       fulfilment: isOneOf(FULFILMENT_MODES, fulfilment) ? fulfilment : DEFAULT_SCENARIO.fulfilment,
@@ -63,6 +78,10 @@ export class ScenarioStore {
           ? menuSize
           : DEFAULT_SCENARIO.menuSize,
       openTimes: isOneOf(OPEN_TIMES_MODES, openTimes) ? openTimes : DEFAULT_SCENARIO.openTimes,
+      openTimeHtml: isHtml(openTimeHtml) ? openTimeHtml : DEFAULT_SCENARIO.openTimeHtml,
+      introductionHtml: isHtml(introductionHtml)
+        ? introductionHtml
+        : DEFAULT_SCENARIO.introductionHtml,
     };
     return this.cached;
   }

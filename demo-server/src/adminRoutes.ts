@@ -6,8 +6,8 @@ import { isFaultMode, MAX_SLOW_MS } from './FaultBoard';
 import { MAX_MENU_SIZE } from './generateLargeMenu';
 import { isOrderStatus } from './OrderStore';
 import { parseId } from './parseIds';
-import { FULFILMENT_MODES, OPEN_TIMES_MODES } from './ScenarioStore';
-import type { FulfilmentMode, OpenTimesMode } from './ScenarioStore';
+import { FULFILMENT_MODES, MAX_HTML_LENGTH, OPEN_TIMES_MODES } from './ScenarioStore';
+import type { FulfilmentMode, OpenTimesMode, Scenario } from './ScenarioStore';
 
 export const ADMIN_PREFIX = '/__admin';
 
@@ -95,6 +95,28 @@ export function registerAdminRoutes(app: FastifyInstance, context: DemoContext):
   app.post(`${ADMIN_PREFIX}/open-times`, async (request) => {
     const mode = oneOf<OpenTimesMode>(OPEN_TIMES_MODES, field(request.body, 'mode'), 'mode');
     context.scenario.set({ openTimes: mode });
+    return state();
+  });
+
+  // Lets a test serve hostile markup as the opening times or the introduction.
+  app.post(`${ADMIN_PREFIX}/html`, async (request) => {
+    const change: Partial<Scenario> = {};
+    const fields = [
+      ['open_time', 'openTimeHtml'],
+      ['introduction', 'introductionHtml'],
+    ] as const;
+    for (const [name, key] of fields) {
+      const value = field(request.body, name);
+      if (value === undefined) continue;
+      if (value !== null && (typeof value !== 'string' || value.length > MAX_HTML_LENGTH)) {
+        throw new DemoError(
+          400,
+          `${name} must be markup of at most ${MAX_HTML_LENGTH} characters, or null`,
+        );
+      }
+      change[key] = value;
+    }
+    context.scenario.set(change);
     return state();
   });
 

@@ -23,7 +23,11 @@ export function currentSettings(scenario: Scenario): SettingRecord[] {
 
 /** The restaurant record of `api/restaurant/getinfo`. */
 export function restaurantInfo(scenario: Scenario) {
-  return { ...RESTAURANT_INFO, open_time: openTimeHtml(currentOpenTimes(scenario)) };
+  return {
+    ...RESTAURANT_INFO,
+    open_time: scenario.openTimeHtml ?? openTimeHtml(currentOpenTimes(scenario)),
+    introduction: scenario.introductionHtml ?? RESTAURANT_INFO.introduction,
+  };
 }
 
 /** The restaurant record of `api/web/restaurant`, with settings and opening times. */

@@ -1,11 +1,19 @@
-import type { Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { type AppPage, openAppPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppPage, type AppPageOptions, openAppPage } from './browser';
 import { e2eEnv, setupLink } from './env';
 
+const SCREENSHOTS = join(__dirname, '..', '..', '.e2e-cache', 'screenshots');
+
 /** A fresh browser profile opened on the setup link; resolves once the order tab is in front. */
-export async function openAppOnOrderTab(demoPort = e2eEnv.demoPort): Promise<AppPage> {
-  const app = await openAppPage();
+export async function openAppOnOrderTab(
+  options: AppPageOptions & { demoPort?: number } = {},
+): Promise<AppPage> {
+  const { demoPort = e2eEnv.demoPort, ...pageOptions } = options;
+  const app = await openAppPage(pageOptions);
   await app.page.goto(setupLink(e2eEnv.webUrl, demoPort));
   await waitForOrderTab(app.page);
   return app;
@@ -13,4 +21,44 @@ export async function openAppOnOrderTab(demoPort = e2eEnv.demoPort): Promise<App
 
 export async function waitForOrderTab(page: Page): Promise<void> {
   await page.getByTestId('tabbar.TabOrder').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Keeps a picture of the page for a person to look at (`.e2e-cache/screenshots/`). */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Waits until the element shows and has stopped moving: sheets slide in before they take taps. */
+export async function settled(locator: Locator, timeout = 30_000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  let last = '';
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await locator.page().waitForTimeout(60);
+  }
+}
+
+/** Polls until `check` gives the wanted value, then resolves to it; otherwise fails with the last. */
+export async function eventually<T>(
+  check: () => Promise<T>,
+  wanted: T | ((value: T) => boolean),
+  timeout = 10_000,
+): Promise<T> {
+  const isWanted = (value: T) =>
+    typeof wanted === 'function'
+      ? (wanted as (value: T) => boolean)(value)
+      : JSON.stringify(value) === JSON.stringify(wanted);
+  const end = Date.now() + timeout;
+  let last: T = await check();
+  while (!isWanted(last)) {
+    if (Date.now() > end) {
+      throw new Error(`still ${JSON.stringify(last)} after ${timeout} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await check();
+  }
+  return last;
 }

@@ -11,6 +11,14 @@ export type AppPage = {
 
 let browser: Browser | undefined;
 
+/** The home map's tile server, which the tests never reach. */
+export const TILE_SERVER = 'https://tile.openstreetmap.org/**';
+// One pixel of pale grey, which the map stretches to a tile.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48ewhAAVpArB44nOfAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 export async function launchBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
@@ -27,8 +35,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export type AppPageOptions = {
+  /** The app's language before the guest picks one (the app starts in German). */
+  language?: 'de' | 'en' | 'vi' | 'zh-cn';
+};
+
 /** A fresh profile (empty storage) with a phone-sized viewport. */
-export async function openAppPage(): Promise<AppPage> {
+export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage> {
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -37,11 +50,46 @@ export async function openAppPage(): Promise<AppPage> {
     hasTouch: true,
     locale: 'de-DE',
   });
+  // A step that cannot happen should fail in seconds, not at the test's own time limit.
+  context.setDefaultTimeout(15_000);
+  // Offline and quiet: the map gets blank tiles instead of failed requests. A test's own route
+  // on the page comes first.
+  await context.route(TILE_SERVER, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
+  );
+  if (options.language) {
+    // As if chosen in the settings tab on an earlier visit; a later choice there still wins.
+    await context.addInitScript((id) => {
+      // Runs in every frame too: the sandboxed ones have no storage and must be left alone.
+      if (window.top !== window) return;
+      if (window.localStorage.getItem('LANGUAGE') === null) {
+        window.localStorage.setItem('LANGUAGE', id);
+      }
+    }, options.language);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // The browser's own line for a failed request names no address; the test needs it to judge.
+    const { url } = message.location();
+    errors.push(text.startsWith('Failed to load resource') && url ? `${text} <${url}>` : text);
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, context, errors };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The browser's error line for a failed request whose address contains `part`. */
+export function failedRequest(part: string): RegExp {
+  return new RegExp(`^Failed to load resource: .*<[^>]*${escapeRegExp(part)}[^>]*>$`);
+}
+
+/** The errors a test did not provoke on purpose. */
+export function unexpectedErrors(app: AppPage, allowed: readonly RegExp[] = []): string[] {
+  return app.errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
 }

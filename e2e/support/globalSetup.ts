@@ -1,3 +1,7 @@
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { findChromium } from './chromium';
 import { startDemoServer } from './demoServer';
 import { freePort } from './freePort';
@@ -22,9 +26,13 @@ export default async function globalSetup(): Promise<void> {
   findChromium();
   const port = await demoPort();
   const demo = await startDemoServer(port);
-  const webDir = buildWebExport({
+  const built = buildWebExport({
     EXPO_PUBLIC_ADDRESS_API: `http://127.0.0.1:${port}/address-api/`,
   });
+  // Served from a copy of its own: another run on this machine (other settings, other sources)
+  // replaces the cached build, and must not pull the files out from under these tests.
+  const webDir = mkdtempSync(join(tmpdir(), 'web-e2e-'));
+  cpSync(built, webDir, { recursive: true });
   const web = await serveStatic(webDir);
   process.env.E2E_DEMO_URL = demo.url;
   process.env.E2E_DEMO_PORT = String(port);
@@ -34,5 +42,6 @@ export default async function globalSetup(): Promise<void> {
   (globalThis as Record<string, unknown>).__E2E_STOP__ = async () => {
     await web.close();
     await demo.stop();
+    rmSync(webDir, { recursive: true, force: true });
   };
 }

@@ -20,11 +20,19 @@ function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
   hash.update(readFileSync(path));
 }
 
+export type WebExportOptions = {
+  /** Leaves the other cached builds in place, such as one that is being served right now. */
+  keepOthers?: boolean;
+};
+
 /**
  * Builds the web export for the given build settings, or reuses the last build of the same sources
  * and settings.
  */
-export function buildWebExport(env: Record<string, string>): string {
+export function buildWebExport(
+  env: Record<string, string>,
+  { keepOthers = false }: WebExportOptions = {},
+): string {
   const hash = createHash('sha256');
   for (const input of INPUTS) hashTree(hash, join(ROOT, input));
   hash.update(JSON.stringify(Object.entries(env).sort()));
@@ -32,7 +40,7 @@ export function buildWebExport(env: Record<string, string>): string {
   const outDir = join(CACHE, `web-${key}`);
   if (existsSync(join(outDir, 'index.html'))) return outDir;
 
-  if (existsSync(CACHE)) {
+  if (!keepOthers && existsSync(CACHE)) {
     for (const entry of readdirSync(CACHE)) {
       if (entry.startsWith('web-')) rmSync(join(CACHE, entry), { recursive: true, force: true });
     }

@@ -8,8 +8,11 @@ import { AppConfig } from '@/net';
 import { createAppStore, useAppSelector } from '@/state';
 import { eventBus, OPEN_TOAST, Palette, Toast, type ToastHandle } from '@/ui';
 
+import { hideInactiveScreens } from './hideInactiveScreens';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+
+hideInactiveScreens();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

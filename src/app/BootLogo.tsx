@@ -101,10 +101,13 @@ export function LogoWordMark() {
   );
 }
 
-/** The boot screen's logo box: the glyph above the word mark on paper, in a thick frame. */
+/**
+ * The boot screen's logo box: the glyph above the word mark on paper, in a thick frame. It is
+ * art only; the footer below names the restaurant in words.
+ */
 export function BootLogo() {
   return (
-    <View style={styles.box} testID="boot.logo">
+    <View style={styles.box} testID="boot.logo" aria-hidden>
       <LogoGlyph />
       <View style={styles.wordMark}>
         <LogoWordMark />

@@ -194,9 +194,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Palette.TEXT_DARK,
   },
+  // Dark text: no light colour of the palette is readable enough on the orange-red.
   footer: {
     fontSize: 12,
     letterSpacing: 0.3,
-    color: Palette.RED_ORANGE85,
+    color: Palette.TEXT_DARK,
   },
 });

@@ -1,9 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FinishOrderScreen } from '@/checkout';
-import { OrderHistoryScreen } from '@/history';
-import { HomeScreen } from '@/home';
-import { SettingScreen } from '@/settings';
 import { Palette } from '@/ui';
 
 import { ArtBackdrop } from './ArtBackdrop';
@@ -23,6 +19,7 @@ import { OrderRouteScreen } from './OrderRouteScreen';
 import { SCREEN } from './routes';
 import { SafeAreaContainer } from './SafeAreaContainer';
 import { TableBookingScreen } from './TableBookingScreen';
+import { FinishOrderScreen, HomeScreen, OrderHistoryScreen, SettingScreen } from './tabScreens';
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const SettingStack = createStackNavigator<SettingStackParamList>();

@@ -40,7 +40,7 @@ export function BackHeader({ navigation, route, options, renderRightHeader }: Ba
       <Pressable
         testID="back-header.back"
         accessibilityRole="button"
-        accessibilityLabel={language.myString.close}
+        accessibilityLabel={language.myString.back}
         onPress={goBack}
         style={styles.side}
       >
@@ -74,9 +74,10 @@ export function backHeaderOptions({
 }
 
 const styles = StyleSheet.create({
+  // Grows with the system font size; the spec's height is the least it takes.
   bar: {
     width: windowWidth,
-    height: NAVBAR_HEIGHT,
+    minHeight: NAVBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: navbar.background,

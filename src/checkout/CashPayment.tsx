@@ -71,7 +71,7 @@ export function CashPayment({
         testID="checkout.terms"
         accessibilityRole="checkbox"
         accessibilityLabel={texts.agreeTermsOfServiceLabel}
-        accessibilityState={{ checked: isAgreeTermsOfService }}
+        aria-checked={isAgreeTermsOfService}
         onPress={onToggleTerms}
         style={styles.termsRow}
       >
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   quickButton: {
     flex: 1,
     marginHorizontal: 3,
-    height: 38,
+    minHeight: 38,
     borderRadius: 19,
     borderWidth: 1,
     borderColor: MainColors.border,

@@ -19,7 +19,7 @@ export function CheckoutHeader({ onBack }: CheckoutHeaderProps) {
         <Pressable
           testID="checkout.back"
           accessibilityRole="button"
-          accessibilityLabel={texts.close}
+          accessibilityLabel={texts.back}
           hitSlop={8}
           onPress={onBack}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -39,8 +39,9 @@ const styles = StyleSheet.create({
   container: {
     backgroundColor: checkout.navbar,
   },
+  // Grows with the system font size; the spec's height is the least it takes.
   bar: {
-    height: NAVBAR_HEIGHT,
+    minHeight: NAVBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -85,7 +85,7 @@ function SalutationChoice({
       testID={`checkout.sex.${value}`}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isChosen, selected: isChosen }}
+      aria-checked={isChosen}
       hitSlop={6}
       onPress={() => onChoose(value)}
       style={styles.radio}

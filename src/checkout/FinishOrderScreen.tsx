@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderStackScreenProps } from '@/app';
 import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
-import { currency, language } from '@/i18n';
+import { currency, labelWithValue, language } from '@/i18n';
 import type { RequestStatus } from '@/net';
 import {
   AppConfig,
@@ -316,7 +316,7 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.time"
             accessibilityRole="button"
-            accessibilityLabel={wishLabel}
+            accessibilityLabel={labelWithValue(wishLabel, formatWishClock(selectedTime))}
             onPress={() => setSelectTimeModalVisible(true)}
             style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
           >
@@ -364,7 +364,7 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.try-again"
             accessibilityRole="button"
-            accessibilityLabel={texts.tryAgain}
+            accessibilityLabel={`${texts.somethingWentWrong}! ${texts.tryAgain}`}
             onPress={reload}
             style={({ pressed }) => [styles.confirm, styles.tryAgain, pressed && styles.pressed]}
           >
@@ -448,7 +448,7 @@ const styles = StyleSheet.create({
   },
   timeButton: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: MainColors.titleText,
@@ -469,8 +469,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: MainColors.border,
   },
+  // Grows with the system font size from the spec's height on.
   confirm: {
-    height: 50,
+    minHeight: 50,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
@@ -484,8 +485,9 @@ const styles = StyleSheet.create({
   tryAgain: {
     backgroundColor: Palette.RED30,
   },
+  // Large bold text: white on the orange confirm button reads well only from this size on.
   confirmText: {
-    fontSize: 16,
+    fontSize: 19,
     fontWeight: 'bold',
     color: Palette.WHITE,
     textAlign: 'center',

@@ -24,6 +24,7 @@ export function OpenTimeDialog({ visible, close, openTimeData }: OpenTimeDialogP
       visible={visible}
       close={close}
       containerStyle={styles.box}
+      accessibilityLabel={texts.openTime}
       testID="checkout.open-time-dialog"
     >
       <Text style={styles.title} accessibilityRole="header">

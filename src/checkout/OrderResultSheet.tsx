@@ -105,6 +105,8 @@ export function OrderResultSheet({
   const texts = language.myString;
 
   let content = null;
+  // The sheet is named after what it reports.
+  let sheetLabel = texts.processing;
   if (requesting) {
     content = (
       <View style={styles.panel} testID="checkout.result.processing">
@@ -114,6 +116,7 @@ export function OrderResultSheet({
       </View>
     );
   } else if (status === 'error') {
+    sheetLabel = texts.somethingWentWrong;
     content = (
       <View style={styles.panel} testID="checkout.result.error">
         <FamilyIcon name="exclamation-circle" size={MARK_SIZE * 0.7} color={Palette.RED40} />
@@ -140,6 +143,7 @@ export function OrderResultSheet({
       </View>
     );
   } else if (status === 'success') {
+    sheetLabel = texts.success;
     content = <SuccessPanel onViewOrder={onViewOrder} onContinue={onContinue} />;
   }
 
@@ -149,6 +153,7 @@ export function OrderResultSheet({
       blurToClose={false}
       useSafeArea
       containerStyle={styles.sheet}
+      accessibilityLabel={sheetLabel}
       testID="checkout.result"
     >
       {content}

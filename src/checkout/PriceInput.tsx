@@ -44,8 +44,9 @@ export function PriceInput({
 }
 
 const styles = StyleSheet.create({
+  // Grows with the system font size from its own height on.
   input: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 16,
     backgroundColor: Palette.WHITE,

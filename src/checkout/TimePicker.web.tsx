@@ -77,6 +77,7 @@ export function TimePicker({ isVisible, value, onConfirm, onCancel, title }: Tim
       visible={isVisible}
       close={onCancel}
       containerStyle={styles.box}
+      accessibilityLabel={title ?? language.myString.deliveryTime}
       testID="checkout.time-picker"
     >
       {isVisible && (

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '@/i18n';
+import { dayjs, language } from '@/i18n';
 import { FamilyIcon, MainColors, Palette, width as windowWidth } from '@/ui';
 
 import type { DateInput } from './orderTime';
@@ -150,7 +150,10 @@ export function WeekCalendar({
       <Pressable
         testID={`${testID}.calendar.${direction}`}
         accessibilityRole="button"
-        accessibilityLabel={getWeekTitle(target, getEndOfWeek(target))}
+        accessibilityLabel={
+          direction === 'prev' ? language.myString.previousWeek : language.myString.nextWeek
+        }
+        accessibilityHint={getWeekTitle(target, getEndOfWeek(target))}
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
         hitSlop={8}

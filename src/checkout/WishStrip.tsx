@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { labelWithValue } from '@/i18n';
 import { MainColors, Palette } from '@/ui';
 
 import type { DateInput } from './orderTime';
@@ -10,6 +11,7 @@ export type WishStripProps = {
   selectedTime: DateInput;
   /** The time warning; empty when there is none. */
   warning: string;
+  /** What the strip stands for (pickup or delivery time); its label adds what it shows. */
   accessibilityLabel: string;
   onPress: () => void;
 };
@@ -23,22 +25,29 @@ export function WishStrip({
   onPress,
 }: WishStripProps) {
   const hasWarning = warning !== '';
+  const clock = formatWishClock(selectedTime);
+  const date = formatWishDate(selectedDate);
+  const warningText = hasWarning ? `* ${warning}` : '';
   return (
     <Pressable
       testID="checkout.wish-strip"
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // What the strip shows, in its order, after what it is.
+      accessibilityLabel={labelWithValue(
+        accessibilityLabel,
+        [`${clock}   -   ${date}`, warningText].filter(Boolean).join(' '),
+      )}
       onPress={onPress}
       style={[styles.strip, hasWarning && styles.stripWarning]}
     >
       <Text style={styles.text} testID="checkout.wish-strip.text">
-        <Text style={styles.clock}>{formatWishClock(selectedTime)}</Text>
+        <Text style={styles.clock}>{clock}</Text>
         {'   -   '}
-        {formatWishDate(selectedDate)}
+        {date}
       </Text>
       {hasWarning && (
         <Text style={styles.warning} testID="checkout.wish-strip.warning">
-          {`* ${warning}`}
+          {warningText}
         </Text>
       )}
     </Pressable>

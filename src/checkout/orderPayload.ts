@@ -1,4 +1,4 @@
-import { DELIVERY_TYPE } from '@/format';
+import { DELIVERY_TYPE, MENU_DISPLAY_TYPE_MENU } from '@/format';
 import { currency, dayjs, language } from '@/i18n';
 import type {
   CartLine,
@@ -78,7 +78,7 @@ export type WebOrderPayloadInput = {
   takeAwayRecord: TakeAwayPostcodeRecord | Record<string, unknown> | null | undefined;
 };
 
-export const MENU_DISPLAY_TYPE_MENU = 'menu';
+export { MENU_DISPLAY_TYPE_MENU };
 export const PICKUP_CITY = 'Abholung';
 export const ORDER_FROM = 'app';
 

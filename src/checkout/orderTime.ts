@@ -102,8 +102,10 @@ export function getPreparationTime(settingResult: unknown): number {
   return formatStringToNumber(value) ?? DEFAULT_PREPARATION_TIME;
 }
 
+/** A lead time beyond what a date can hold leaves the time as it was, never an invalid date. */
 export function addPreparationTime(time: DateInput, minutes: number): Date {
-  return dayjs(time).add(minutes, 'minute').toDate();
+  const moved = dayjs(time).add(minutes, 'minute');
+  return moved.isValid() ? moved.toDate() : new Date(time);
 }
 
 /** The raw sale-off value of the fulfilment type: delivery's for "lieferung", pickup's otherwise. */

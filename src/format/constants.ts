@@ -19,6 +19,9 @@ export const STATUS_WEB_SETTING_META = {
 /** A setting value counts as on when its upper-cased text is one of these. */
 export const SETTING_TRUE_VALUE = ['TRUE', 'YES', '1'] as const;
 
+/** The menu display type whose order screen is the sectioned menu; any other is the option mode. */
+export const MENU_DISPLAY_TYPE_MENU = 'menu';
+
 export const ORDER_STATUS_WEB = {
   pending: 'pending',
   waiting: 'waiting',

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { language } from '@/i18n';
+import { labelWithValue, language } from '@/i18n';
 import { baseStyles, historyTab, MainColors } from '@/ui';
 
 import type { HistoryOrderRecord } from './historyTypes';
 import { isDeliveryOrder } from './orderAddress';
+import { getDisplayOrderStatus } from './orderStatus';
 import { OrderStatusTrack } from './OrderStatusTrack';
 
 export type OrderCardProps = {
@@ -25,11 +26,26 @@ export function OrderCard({
 }: OrderCardProps) {
   const strings = language.myString;
   const isDelivery = isDeliveryOrder(order);
+  const kind = isDelivery ? strings.delivery : strings.pickup;
+  const money = `${formatNumberToDisplayStringNumber(order.total_money)} ${currencySymbol}`;
+  const status = getDisplayOrderStatus(order.status);
+  // A screen reader hears the whole card as one button, so its label holds what the card shows.
+  const shownTexts = [
+    order.order_code,
+    order.datetime,
+    kind,
+    displayedAddress,
+    money,
+    status ? strings[status.textKey] : '',
+  ];
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${strings.orderDetail} ${order.order_code}`}
+      accessibilityLabel={labelWithValue(
+        strings.orderDetail,
+        shownTexts.filter((text) => text !== '').join(', '),
+      )}
       onPress={() => onPress(order, displayedAddress)}
       style={({ pressed }) => [styles.card, baseStyles.shadow, pressed && styles.pressed]}
     >
@@ -49,7 +65,7 @@ export function OrderCard({
               },
             ]}
           >
-            {isDelivery ? strings.delivery : strings.pickup}
+            {kind}
           </Text>
           <Text testID={`${testID}.address`} style={styles.address} numberOfLines={2}>
             {displayedAddress}
@@ -110,8 +126,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: historyTab.orderHistory.address,
   },
+  // Large bold text: the turquoise money colour reads well on white only from this size on.
   money: {
-    fontSize: 18,
+    fontSize: 19,
     fontWeight: 'bold',
     color: historyTab.orderHistory.money,
   },

@@ -142,6 +142,7 @@ export function OrderDetailSheet({
       visible={isVisible}
       close={close}
       containerStyle={styles.sheet}
+      accessibilityLabel={language.myString.orderDetail}
       testID="history.detail"
     >
       {orderDetailRequesting ? (

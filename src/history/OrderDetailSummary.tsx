@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MENU_DISPLAY_TYPE_MENU } from '@/checkout';
-import { formatNumberToDisplayStringNumber } from '@/format';
+import { formatNumberToDisplayStringNumber, MENU_DISPLAY_TYPE_MENU } from '@/format';
 import { language } from '@/i18n';
 import { AppConfig } from '@/net';
 import { historyTab, MainColors, Palette } from '@/ui';

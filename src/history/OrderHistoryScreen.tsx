@@ -83,8 +83,13 @@ export function OrderHistoryScreen() {
       await loadOrders(previousIds);
       return;
     }
+    // Nor may a missing one, as after a failed write: only a kept list replaces the store's.
+    if (storedIds.length === 0) {
+      await loadOrders(previousIds);
+      return;
+    }
     dispatch(updateLocalData({ listHistoryOrderId: storedIds }));
-    await loadOrders(storedIds.length > 0 ? storedIds : previousIds);
+    await loadOrders(storedIds);
   }, [dispatch, loadOrders, store]);
 
   useFocusEffect(

@@ -98,7 +98,7 @@ export function Gallery({ ref }: GalleryProps) {
     <View
       testID="home.gallery"
       // Empty while a reload runs.
-      accessibilityState={{ busy: galleryStatus === '' }}
+      aria-busy={galleryStatus === ''}
       style={styles.area}
       onLayout={handleLayout}
     >

@@ -151,21 +151,30 @@ export function GalleryCarousel({
     startAutoplay();
   };
 
-  const renderItem = ({ item }: ListRenderItemInfo<Page>) => (
-    <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
-      <Image
-        source={{ uri: item.picture.image }}
-        resizeMode="contain"
-        style={{ width: pageWidth, height: pageHeight }}
-        accessibilityIgnoresInvertColors
-      />
-    </View>
-  );
+  const renderItem = ({ item }: ListRenderItemInfo<Page>) => {
+    const title = typeof item.picture.title === 'string' ? item.picture.title.trim() : '';
+    // The copies that close the loop, and pictures without a title, say nothing to a screen reader.
+    const isDescribed = title !== '' && item.key.startsWith('picture-');
+    return (
+      <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
+        <Image
+          source={{ uri: item.picture.image }}
+          resizeMode="contain"
+          style={{ width: pageWidth, height: pageHeight }}
+          accessibilityRole={isDescribed ? 'image' : undefined}
+          accessibilityLabel={isDescribed ? title : undefined}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  };
 
   return (
     <FlatList
       ref={listRef}
       testID="home.gallery.carousel"
+      // Reachable by the keyboard, which can then scroll it.
+      focusable
       data={pages}
       keyExtractor={(page) => page.key}
       renderItem={renderItem}

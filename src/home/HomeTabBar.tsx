@@ -26,7 +26,7 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: HomeTabBarProps) {
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[
               styles.cell,
@@ -49,8 +49,9 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: HomeTabBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // Grows with the system font size from the spec's height on.
   bar: {
-    height: HOME_TAB_BAR_HEIGHT,
+    minHeight: HOME_TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: homeTab.tabBar.defaultBackground,
   },

@@ -37,6 +37,8 @@ export function NotesTab({ additivesAndAllergens }: NotesTabProps) {
   return (
     <ScrollView
       testID="home.notes"
+      // Reachable by the keyboard, which can then scroll the legend: it holds nothing else to focus.
+      focusable
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
     >

@@ -29,6 +29,14 @@ describe('dictionaries', () => {
     expect(dictionary.outOfServiceMsg.split('\n')).toHaveLength(2);
   });
 
+  it.each(DICTIONARIES)('%s keeps the {places} of every English text', (_id, dictionary) => {
+    const places = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+    const differing = (Object.keys(en) as (keyof typeof en)[]).filter(
+      (key) => places(dictionary[key]).join() !== places(en[key]).join(),
+    );
+    expect(differing).toEqual([]);
+  });
+
   it('keeps the German texts of the restaurant', () => {
     expect(de.pickup).toBe('Abholen');
     expect(de.delivery).toBe('Lieferung');

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { MainColors, orderTab, width as windowWidth } from '@/ui';
+import { Ionicons, MainColors, orderTab, width as windowWidth } from '@/ui';
 
 import { textOf, toAmount } from './looseValues';
 import type { MenuAddition } from './menuTypes';
@@ -33,7 +32,7 @@ export function AdditionRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       onPress={() => onToggle(addition)}
       style={[styles.row, isChosen && styles.rowChosen]}
     >
@@ -43,7 +42,14 @@ export function AdditionRow({
         color={isChosen ? colors.selectedAddition : MainColors.lightText}
         style={styles.mark}
       />
-      {photo !== '' && <Image source={{ uri: photo }} resizeMode="cover" style={styles.photo} />}
+      {photo !== '' && (
+        <Image
+          testID={`${testID}.photo`}
+          source={{ uri: photo }}
+          resizeMode="cover"
+          style={styles.photo}
+        />
+      )}
       <Text style={[styles.name, isChosen && styles.nameChosen]}>
         {name}{' '}
         <Text style={styles.price}>
@@ -62,8 +68,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginRight: 10,
   },
+  // The darker grey: the light one falls short of readable contrast on white.
   price: {
     fontWeight: 'normal',
-    color: MainColors.lightText,
+    color: MainColors.grayText,
   },
 });

@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: {
-    height: ROW_HEIGHT,
+    // Grows with the system font size from its own height on.
+    minHeight: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },

@@ -1,8 +1,7 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/i18n';
-import { baseStyles, height as windowHeight, MainColors, Palette } from '@/ui';
+import { baseStyles, FontAwesome, height as windowHeight, MainColors, Palette } from '@/ui';
 
 import type { LooseDeliveryData } from './fulfilmentChooserState';
 import { textOf } from './looseValues';
@@ -87,8 +86,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The darker grey: the light one falls short of readable contrast on this ground.
   empty: {
-    color: MainColors.lightText,
+    color: MainColors.grayText,
     textAlign: 'center',
   },
   entry: {

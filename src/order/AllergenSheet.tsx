@@ -22,8 +22,15 @@ export function AllergenSheet({
 }: AllergenSheetProps) {
   const marks = recordsOf<NoteMark>(notes).filter((note) => textOf(note.code).trim() !== '');
   return (
-    <CenteredDialog visible={visible} close={close} containerStyle={styles.box} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <CenteredDialog
+      visible={visible}
+      close={close}
+      containerStyle={styles.box}
+      accessibilityLabel={language.myString.additivesAndAllergens}
+      testID={testID}
+    >
+      {/* Reachable by the keyboard, which can then scroll a long legend. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         {marks.length > 0 && (
           <Text style={styles.title}>{language.myString.additivesAndAllergens}</Text>
         )}

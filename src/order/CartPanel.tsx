@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { language } from '@/i18n';
 import {
   BottomSheet,
   height as windowHeight,
+  Ionicons,
   MainColors,
   orderTab,
   width as windowWidth,
@@ -20,18 +20,21 @@ import {
   increaseCartLineQuantity,
 } from './cartLines';
 import { CartPanelLine } from './CartPanelLine';
-import type { CartLine } from './menuTypes';
+import type { CartLineMode } from './cartPanelLineParts';
+import type { AnyCartLine, CartLine } from './menuTypes';
 
-export type CartPanelProps = {
+export type CartPanelProps<Line extends AnyCartLine = CartLine> = {
   visible: boolean;
-  cart: readonly CartLine[];
+  /** The display mode that made the lines; "menu" by default. */
+  mode?: CartLineMode;
+  cart: readonly Line[];
   total: number;
   keyboardHeight: number;
   currencySymbol: string;
   close: () => void;
   clear: () => void;
   /** Every change of a line, and every deletion, as a whole new cart. */
-  updateCart: (cart: CartLine[]) => void;
+  updateCart: (cart: Line[]) => void;
   order: () => void;
   testID?: string;
 };
@@ -40,8 +43,9 @@ const colors = orderTab.orderHome.cartModal;
 const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The cart's lines for review; it holds no state of its own, every change goes out at once. */
-export function CartPanel({
+export function CartPanel<Line extends AnyCartLine = CartLine>({
   visible,
+  mode = 'menu',
   cart,
   total,
   keyboardHeight,
@@ -51,13 +55,13 @@ export function CartPanel({
   updateCart,
   order,
   testID = 'order.cart',
-}: CartPanelProps) {
+}: CartPanelProps<Line>) {
   // Line callbacks stay the same between draws, so an edit redraws only the line it changed.
   const latest = useRef({ cart, updateCart });
   useLayoutEffect(() => {
     latest.current = { cart, updateCart };
   });
-  const change = useCallback((edit: (lines: readonly CartLine[]) => CartLine[]) => {
+  const change = useCallback((edit: (lines: readonly Line[]) => Line[]) => {
     latest.current.updateCart(edit(latest.current.cart));
   }, []);
   const onDelete = useCallback(
@@ -80,7 +84,13 @@ export function CartPanel({
   const isOrderBlocked = cart.length === 0 || hasDeprecatedCartLine(cart);
 
   return (
-    <BottomSheet visible={visible} close={close} containerStyle={styles.sheet} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      close={close}
+      containerStyle={styles.sheet}
+      accessibilityLabel={language.myString.cart}
+      testID={testID}
+    >
       <View style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.totalLabel} numberOfLines={1}>
@@ -111,6 +121,7 @@ export function CartPanel({
             <CartPanelLine
               key={index}
               line={line}
+              mode={mode}
               index={index}
               currencySymbol={currencySymbol}
               onDelete={onDelete}
@@ -156,8 +167,9 @@ const styles = StyleSheet.create({
   content: {
     maxHeight: windowHeight - 50,
   },
+  // Header and footer grow with the system font size from their own heights on.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
@@ -189,7 +201,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   footer: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
   },
   footerButton: {

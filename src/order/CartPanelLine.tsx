@@ -1,24 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { language } from '@/i18n';
-import { MainColors, orderTab, Palette, width as windowWidth } from '@/ui';
+import { Ionicons, MainColors, orderTab, Palette, width as windowWidth } from '@/ui';
 
-import {
-  cartLineAmount,
-  categoryAdditionSummary,
-  chosenAdditions,
-  comboSummaryLines,
-  shownOptionName,
-} from './cartLineSummary';
+import { cartPanelLineParts, type CartLineMode } from './cartPanelLineParts';
 import { lowestQuantity, textOf, toAmount, toCount } from './looseValues';
-import type { CartLine } from './menuTypes';
+import type { AnyCartLine } from './menuTypes';
 import { QuantityStepper } from './QuantityStepper';
 
 export type CartPanelLineProps = {
-  line: CartLine;
+  line: AnyCartLine;
+  /** The display mode that made the line; "menu" by default. */
+  mode?: CartLineMode;
   /** Position in the cart; every change addresses the line by it. */
   index: number;
   currencySymbol: string;
@@ -34,6 +29,7 @@ const DELETE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 /** One cart line: what was chosen, a deprecation warning, the quantity, the amount and the note. */
 export const CartPanelLine = memo(function CartPanelLine({
   line,
+  mode = 'menu',
   index,
   currencySymbol,
   onDelete,
@@ -42,18 +38,24 @@ export const CartPanelLine = memo(function CartPanelLine({
   onChangeNote,
 }: CartPanelLineProps) {
   const testID = `order.cart.line.${index}`;
-  const name = textOf(line.menu?.displayedName);
-  const optionName = shownOptionName(line);
-  const categoryText = categoryAdditionSummary(line);
+  const parts = cartPanelLineParts(line, mode);
+  const { title: name, optionName, comboLines, categoryText, additions, amount } = parts;
   const minQuantity = lowestQuantity(line.minQuantity);
   const quantity = toCount(line.quantity) ?? 0;
+  const warning = line.isDeprecated === true && (
+    <Text style={styles.warning} testID={`${testID}.deprecated`}>
+      {`* ${language.myString.thisItemHasBeenUpdated}`}
+    </Text>
+  );
   return (
     <View testID={testID} style={[styles.line, line.isDeprecated === true && styles.deprecated]}>
       <View style={styles.head}>
         <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.name} testID={`${testID}.name`}>
+            {name}
+          </Text>
           {optionName !== '' && <Text style={styles.optionName}>{optionName}</Text>}
-          {comboSummaryLines(line).map((text, position) => (
+          {comboLines.map((text, position) => (
             <Text key={position} style={styles.detail} testID={`${testID}.combo`}>
               {text}
             </Text>
@@ -70,7 +72,8 @@ export const CartPanelLine = memo(function CartPanelLine({
         <Pressable
           testID={`${testID}.delete`}
           accessibilityRole="button"
-          accessibilityLabel={language.myString.clear}
+          accessibilityLabel={language.myString.delete}
+          accessibilityHint={name}
           hitSlop={DELETE_HIT_SLOP}
           onPress={() => onDelete(index)}
           style={styles.delete}
@@ -78,18 +81,19 @@ export const CartPanelLine = memo(function CartPanelLine({
           <Ionicons name="trash-outline" size={32} color={Palette.RED40} />
         </Pressable>
       </View>
-      {chosenAdditions(line).map((addition, position) => (
-        <Text key={`${textOf(addition.addition_id)}:${position}`} style={styles.addition}>
+      {parts.isWarningAboveExtras && warning}
+      {additions.map((addition, position) => (
+        <Text
+          key={`${textOf(addition.addition_id)}:${position}`}
+          style={styles.addition}
+          testID={`${testID}.addition`}
+        >
           {`+ ${textOf(addition.addition_name)}   ${formatNumberToDisplayStringNumber(
             toAmount(addition.addition_price),
           )} ${currencySymbol}`}
         </Text>
       ))}
-      {line.isDeprecated === true && (
-        <Text style={styles.warning} testID={`${testID}.deprecated`}>
-          {`* ${language.myString.thisItemHasBeenUpdated}`}
-        </Text>
-      )}
+      {!parts.isWarningAboveExtras && warning}
       <View style={styles.amountRow}>
         <QuantityStepper
           quantity={quantity}
@@ -102,7 +106,7 @@ export const CartPanelLine = memo(function CartPanelLine({
           testID={`${testID}.quantity`}
         />
         <Text style={styles.amount} testID={`${testID}.amount`}>
-          {formatNumberToDisplayStringNumber(cartLineAmount(line))}
+          {formatNumberToDisplayStringNumber(amount)}
           <Text style={styles.currency}>{` ${currencySymbol}`}</Text>
         </Text>
       </View>

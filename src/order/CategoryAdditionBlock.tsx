@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDictionaryKey, language } from '@/i18n';
-import { MainColors, orderTab } from '@/ui';
+import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, sameId, textOf } from './looseValues';
 import type { CategoryAdditionChoice, CategoryAdditionGroup } from './menuTypes';
@@ -50,7 +49,7 @@ export function CategoryAdditionBlock({
             testID={`${testID}.${textOf(entry.menu_id)}`}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ selected: isChosen, checked: isChosen }}
+            aria-checked={isChosen}
             onPress={isChosen ? undefined : () => onChoose(group, entry)}
             style={[styles.row, isChosen && styles.rowChosen]}
           >

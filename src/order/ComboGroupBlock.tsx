@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MainColors, orderTab, Palette } from '@/ui';
+import { language } from '@/i18n';
+import { Ionicons, MainColors, orderTab, Palette } from '@/ui';
 
 import { recordsOf, textOf } from './looseValues';
 import type { ComboChoice, ComboGroup, ComboSelection } from './menuTypes';
@@ -22,9 +22,6 @@ export type ComboGroupBlockProps = {
 
 const colors = orderTab.orderHome.addItemModal;
 const STEP_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
-// The steppers of an entry show only a sign; a screen reader reads the sign itself.
-const MINUS_SIGN = '-';
-const PLUS_SIGN = '+';
 
 /**
  * One combo group of the selected variant. A group of one takes a single entry (a second tap on it
@@ -63,16 +60,16 @@ export function ComboGroupBlock({
         const entryID = `${testID}.${key}`;
         const press = () => onChange(pressComboChoice(selection, choice));
         return (
+          // A row of a larger group is a wide touch target for its "+"; screen readers and the
+          // keyboard reach its "-" and "+" instead, which a button around them would swallow.
           <Pressable
             key={`${key}:${index}`}
             testID={entryID}
-            accessibilityRole={isSingle ? 'radio' : 'button'}
-            accessibilityLabel={name}
-            accessibilityState={{
-              selected: isChosen,
-              checked: isSingle ? isChosen : undefined,
-              disabled: isLocked,
-            }}
+            accessible={isSingle}
+            tabIndex={isSingle ? undefined : -1}
+            accessibilityRole={isSingle ? 'radio' : undefined}
+            accessibilityLabel={isSingle ? name : undefined}
+            aria-checked={isSingle ? isChosen : undefined}
             disabled={isLocked}
             onPress={press}
             style={[styles.row, isChosen && styles.rowChosen]}
@@ -101,7 +98,8 @@ export function ComboGroupBlock({
                     <Pressable
                       testID={`${entryID}.minus`}
                       accessibilityRole="button"
-                      accessibilityLabel={MINUS_SIGN}
+                      accessibilityLabel={language.myString.decrease}
+                      accessibilityHint={name}
                       hitSlop={STEP_HIT_SLOP}
                       onPress={() => onChange(decreaseComboChoice(selection, choice))}
                       style={[styles.step, styles.stepMinus]}
@@ -117,8 +115,8 @@ export function ComboGroupBlock({
                   <Pressable
                     testID={`${entryID}.plus`}
                     accessibilityRole="button"
-                    accessibilityLabel={PLUS_SIGN}
-                    accessibilityState={{ disabled: isFull }}
+                    accessibilityLabel={language.myString.increase}
+                    accessibilityHint={name}
                     disabled={isFull}
                     hitSlop={STEP_HIT_SLOP}
                     onPress={press}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import type {
   GestureResponderEvent,
@@ -8,12 +7,14 @@ import type {
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n';
-import { height as windowHeight, Palette, width as windowWidth } from '@/ui';
+import { height as windowHeight, Ionicons, Palette, width as windowWidth } from '@/ui';
 
 export type DishPictureViewerProps = {
   uri: string;
   visible: boolean;
   close: () => void;
+  /** What the picture shows, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -130,6 +131,7 @@ export function DishPictureViewer({
   uri,
   visible,
   close,
+  accessibilityLabel,
   testID = 'order.picker.picture-viewer',
 }: DishPictureViewerProps) {
   const [zoom] = useState(createZoom);
@@ -147,6 +149,7 @@ export function DishPictureViewer({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={close}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.layer} testID={testID}>
         <View style={styles.stage} {...responder.panHandlers}>
@@ -160,6 +163,8 @@ export function DishPictureViewer({
           >
             <Image
               source={{ uri }}
+              accessibilityRole="image"
+              accessibilityLabel={accessibilityLabel}
               resizeMode="contain"
               style={styles.picture}
               testID={`${testID}.image`}

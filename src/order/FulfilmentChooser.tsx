@@ -1,10 +1,9 @@
-import { FontAwesome, FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
-import { isDictionaryKey, language } from '@/i18n';
+import { isDictionaryKey, labelWithValue, language } from '@/i18n';
 import { getDeliveryPostcode, getDeliveryStreet } from '@/net';
 import { updateDeliveryData, useAppDispatch, useAppSelector } from '@/state';
 import { getDeliveryHistoryDataFromStorage, updateDeliveryHistoryDataToStorage } from '@/storage';
@@ -13,13 +12,16 @@ import {
   baseStyles,
   BottomSheet,
   CommonButton,
+  FontAwesome,
+  FontAwesome5,
+  height as windowHeight,
   MainColors,
+  MaterialIcons,
   orderTab,
   Palette,
   Toast,
   TOAST_TYPE,
   width as windowWidth,
-  height as windowHeight,
 } from '@/ui';
 import type { ToastHandle } from '@/ui';
 
@@ -268,12 +270,14 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
             <Pressable
               testID="fulfilment.postcode-field"
               accessibilityRole="button"
-              accessibilityLabel={language.myString.postcodeAndCity}
-              accessibilityState={{
-                disabled: isPostcodeFieldDisabled,
-                busy: state.deliveryPostcodeRequesting,
-                expanded: state.selectDeliveryPostcodePopupVisible,
-              }}
+              accessibilityLabel={labelWithValue(
+                language.myString.postcodeAndCity,
+                state.deliveryPostcodeRequesting
+                  ? ''
+                  : fieldValueText(state.currentDeliveryPostcode?.label),
+              )}
+              aria-busy={state.deliveryPostcodeRequesting}
+              aria-expanded={state.selectDeliveryPostcodePopupVisible}
               disabled={isPostcodeFieldDisabled}
               onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'postcode' })}
               style={[
@@ -307,12 +311,14 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
             <Pressable
               testID="fulfilment.street-field"
               accessibilityRole="button"
-              accessibilityLabel={language.myString.street}
-              accessibilityState={{
-                disabled: isStreetFieldDisabled,
-                busy: state.deliveryStreetRequesting,
-                expanded: state.selectDeliveryStreetPopupVisible,
-              }}
+              accessibilityLabel={labelWithValue(
+                language.myString.street,
+                state.deliveryStreetRequesting
+                  ? ''
+                  : fieldValueText(state.currentDeliveryStreet?.label),
+              )}
+              aria-busy={state.deliveryStreetRequesting}
+              aria-expanded={state.selectDeliveryStreetPopupVisible}
               disabled={isStreetFieldDisabled}
               onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'street' })}
               style={[
@@ -408,6 +414,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
       close={close}
       onOpen={openSheet}
       containerStyle={styles.panel}
+      accessibilityLabel={language.myString.fulfilmentChoice}
     >
       {isPickup ? (
         <View testID="fulfilment.pickup-address" style={styles.pickup}>
@@ -426,7 +433,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
               testID={`fulfilment.type.${type}`}
               accessibilityRole="radio"
               accessibilityLabel={typeName(type)}
-              accessibilityState={{ checked: isMarked }}
+              aria-checked={isMarked}
               onPress={() => dispatchLocal({ type: 'typeMarked', deliveryType: type })}
               style={styles.typeRow}
             >
@@ -488,6 +495,11 @@ function FieldLabel({ text }: { text: string }) {
   );
 }
 
+/** What a drop-down field shows: the chosen entry, else the placeholder. */
+function fieldValueText(label?: string): string {
+  return label !== undefined && label !== '' ? label : DROPDOWN_PLACEHOLDER;
+}
+
 function FieldValue({ label, testID }: { label?: string; testID: string }) {
   const hasValue = label !== undefined && label !== '';
   return (
@@ -496,7 +508,7 @@ function FieldValue({ label, testID }: { label?: string; testID: string }) {
       numberOfLines={1}
       style={[baseStyles.text, styles.fieldValue, !hasValue && styles.placeholder]}
     >
-      {hasValue ? label : DROPDOWN_PLACEHOLDER}
+      {fieldValueText(label)}
     </Text>
   );
 }
@@ -551,7 +563,7 @@ const styles = StyleSheet.create({
     color: Palette.DANGER,
   },
   field: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: MainColors.border,
@@ -576,8 +588,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 8,
   },
+  // The darker grey: the light one falls short of readable contrast on white.
   placeholder: {
-    color: MainColors.lightText,
+    color: MainColors.grayText,
   },
   input: {
     fontSize: 15,
@@ -602,10 +615,11 @@ const styles = StyleSheet.create({
     backgroundColor: MainColors.backgroundLight,
     paddingVertical: 6,
   },
+  // Rows and footer grow with the system font size from their own heights on.
   typeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    minHeight: 50,
     width: windowWidth * 0.6,
   },
   typeText: {
@@ -618,7 +632,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     flexDirection: 'row',
-    height: 50,
+    minHeight: 50,
   },
   footerButton: {
     flex: 1,
@@ -637,8 +651,9 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.8,
   },
+  // Large bold text: white on the green save button reads well only from this size on.
   footerText: {
-    fontSize: 16,
+    fontSize: 19,
     fontWeight: 'bold',
   },
   closeText: {

@@ -1,11 +1,10 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
-import { language } from '@/i18n';
+import { labelWithValue, language } from '@/i18n';
 import { useAppSelector } from '@/state';
-import { baseStyles, MainColors, orderTab, Palette } from '@/ui';
+import { baseStyles, FontAwesome5, MainColors, orderTab, Palette } from '@/ui';
 
 import { displayedDeliveryType } from './deliveryFormat';
 import { FulfilmentChooser } from './FulfilmentChooser';
@@ -46,14 +45,18 @@ export function FulfilmentRow({
   const typeKey = displayedDeliveryType(type);
   const typeText = typeKey === '' ? '' : language.myString[typeKey];
   const contentColor = textColor ?? MainColors.contentText;
+  const isWarningShown = showWarning && displayedAddress === '';
+  // What the row shows after the type: the warning or the address.
+  const detailText = isWarningShown
+    ? language.myString.pleaseCompleteSelectingDeliveryType
+    : displayedAddress;
 
   return (
     <View>
       <Pressable
         testID="fulfilment.row"
         accessibilityRole="button"
-        accessibilityLabel={typeText || language.myString.delivery}
-        accessibilityHint={displayedAddress || undefined}
+        accessibilityLabel={labelWithValue(typeText || language.myString.delivery, detailText)}
         onPress={() => setIsChooserVisible(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -64,7 +67,7 @@ export function FulfilmentRow({
           color={iconColor ?? (isPickup ? orderTab.pickupIcon : orderTab.deliveryIcon)}
         />
         <Text style={[baseStyles.text, styles.typeText, { color: contentColor }]}>{typeText}</Text>
-        {showWarning && displayedAddress === '' ? (
+        {isWarningShown ? (
           <Text
             testID="fulfilment.row.warning"
             style={[baseStyles.text, styles.warning, styles.rowWarning]}

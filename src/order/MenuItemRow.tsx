@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { language } from '@/i18n';
-import { MainColors, orderTab } from '@/ui';
+import { fillText, labelWithValue, language } from '@/i18n';
+import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, textOf, toCount } from './looseValues';
 import type { MenuListRow } from './menuListItems';
@@ -37,18 +36,24 @@ function MenuItemRowView<Row extends MenuListRow>({
   const minQuantity = toCount(row.min_quantity) ?? 0;
   const marks = textOf(row.notesToString);
   const description = textOf(row.description).trim();
+  const prefix = textOf(row.prefix);
+  const minOrderText = minQuantity > 1 ? `${language.myString.minOrder}:  ${minQuantity}` : '';
   const testID = `order.menu.row.${rowId}`;
+  const openPicker = () => onOpenPicker(row);
   return (
+    // The whole row opens the picker on a tap. For screen readers and the keyboard the name is
+    // that button, beside the "+" and the marks, since one button cannot hold others.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpenPicker(row)}
+      accessible={false}
+      tabIndex={-1}
+      onPress={openPicker}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.top}>
         {isShowingImage && photo !== '' && (
           <View style={styles.pictureBox}>
+            {/* Unlabelled, so screen readers pass over it: the name beside it says it all. */}
             <Image
               testID={`${testID}.picture`}
               source={{ uri: photo }}
@@ -58,17 +63,19 @@ function MenuItemRowView<Row extends MenuListRow>({
           </View>
         )}
         <View style={[styles.main, !(isShowingImage && photo !== '') && styles.mainWide]}>
-          <View style={styles.nameColumn}>
+          <Pressable
+            testID={`${testID}.open`}
+            accessibilityRole="button"
+            accessibilityLabel={[`${prefix}${name}`, minOrderText].filter(Boolean).join(', ')}
+            onPress={openPicker}
+            style={styles.nameColumn}
+          >
             <Text style={styles.name}>
-              {textOf(row.prefix) !== '' && <Text style={styles.prefix}>{textOf(row.prefix)}</Text>}
+              {prefix !== '' && <Text style={styles.prefix}>{prefix}</Text>}
               {name}
             </Text>
-            {minQuantity > 1 && (
-              <Text style={styles.minOrder}>
-                {`${language.myString.minOrder}:  ${minQuantity}`}
-              </Text>
-            )}
-          </View>
+            {minOrderText !== '' && <Text style={styles.minOrder}>{minOrderText}</Text>}
+          </Pressable>
           <Text style={styles.price} testID={`${testID}.price`}>
             {textOf(row.displayedItemPrice)}
             <Text style={styles.currency}>{` ${currencySymbol}`}</Text>
@@ -77,7 +84,7 @@ function MenuItemRowView<Row extends MenuListRow>({
         <Pressable
           testID={`order.menu.quick-add.${rowId}`}
           accessibilityRole="button"
-          accessibilityLabel={`${language.myString.add}: ${name}`}
+          accessibilityLabel={fillText(language.myString.quickAdd, { dish: name })}
           hitSlop={QUICK_ADD_HIT_SLOP}
           onPress={() => onQuickAdd(row)}
           style={({ pressed }) => [styles.quickAdd, pressed && styles.quickAddPressed]}
@@ -91,7 +98,7 @@ function MenuItemRowView<Row extends MenuListRow>({
             <Pressable
               testID={`order.menu.marks.${rowId}`}
               accessibilityRole="button"
-              accessibilityLabel={language.myString.additivesAndAllergens}
+              accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
               onPress={() => onOpenMarks(recordsOf<NoteMark>(row.notes))}
               style={styles.marks}
             >
@@ -196,10 +203,11 @@ const styles = StyleSheet.create({
     backgroundColor: orderTab.orderHome.addItemModal.selectedAdditionBackground,
     marginBottom: 4,
   },
+  // Dark blue on the light blue ground: the lighter blue would fall short of readable contrast.
   marksText: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: colors.description,
+    color: MainColors.titleText,
   },
   description: {
     fontSize: 14,

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { language } from '@/i18n';
 import {
   baseStyles,
   height as windowHeight,
+  Ionicons,
   LoadingOverlay,
   MainColors,
   Palette,
@@ -205,8 +205,6 @@ function MenuListView<Row extends MenuListRow>({
     );
   }
 
-  const firstCategoryName = textOf(sections[0]?.category.category_name);
-
   return (
     <View style={styles.container} testID={testID}>
       <FlashList
@@ -228,7 +226,7 @@ function MenuListView<Row extends MenuListRow>({
       <Pressable
         testID={`${testID}.to-top`}
         accessibilityRole="button"
-        accessibilityLabel={firstCategoryName || language.myString.home}
+        accessibilityLabel={language.myString.backToTop}
         hitSlop={TO_TOP_HIT_SLOP}
         onPress={scrollToTop}
         style={[styles.floating, styles.toTop, baseStyles.shadow5]}
@@ -238,8 +236,8 @@ function MenuListView<Row extends MenuListRow>({
       <Pressable
         testID={`${testID}.jump-button`}
         accessibilityRole="button"
-        accessibilityLabel={language.myString.open}
-        accessibilityState={{ expanded: menuPopupVisible }}
+        accessibilityLabel={language.myString.categories}
+        aria-expanded={menuPopupVisible}
         onPress={() => setMenuPopupVisible((visible) => !visible)}
         style={[styles.floating, styles.jump, baseStyles.shadow5]}
       >

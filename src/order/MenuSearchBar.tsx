@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { language } from '@/i18n';
-import { ActivityIndicator, MainColors, Palette } from '@/ui';
+import { ActivityIndicator, Ionicons, MainColors, Palette } from '@/ui';
 
 export type MenuSearchBarProps = {
   searchText: string;
@@ -21,6 +20,7 @@ export type MenuSearchBarProps = {
 
 const FIELD_HEIGHT = 34;
 const REFRESH_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const SEARCH_FONT_SCALE_LIMIT = 1.4;
 
 export function MenuSearchBar({
   searchText,
@@ -55,6 +55,8 @@ export function MenuSearchBar({
           editable={!disabled}
           returnKeyType="search"
           underlineColorAndroid={Palette.TRANSPARENT}
+          // The bar's height is fixed, as the list below leaves room for it; larger text would clip.
+          maxFontSizeMultiplier={SEARCH_FONT_SCALE_LIMIT}
         />
         {searchText !== '' && onClear !== undefined && (
           <Pressable
@@ -72,8 +74,8 @@ export function MenuSearchBar({
         <Pressable
           testID={`${testID}.refresh`}
           accessibilityRole="button"
-          accessibilityLabel={language.myString.retry}
-          accessibilityState={{ disabled: isRefreshDisabled, busy: loading }}
+          accessibilityLabel={language.myString.refresh}
+          aria-busy={loading}
           disabled={isRefreshDisabled}
           hitSlop={REFRESH_HIT_SLOP}
           onPress={onRefresh}

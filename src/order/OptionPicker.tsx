@@ -1,12 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { language } from '@/i18n';
+import { fillText, labelWithValue, language } from '@/i18n';
 import {
   BottomSheet,
   height as windowHeight,
+  Ionicons,
   MainColors,
   orderTab,
   width as windowWidth,
@@ -123,6 +123,7 @@ export function OptionPicker({
       visible={visible && row !== null}
       close={close}
       containerStyle={styles.sheet}
+      accessibilityLabel={language.myString.addToCart}
       testID={testID}
     >
       {shownRow !== null && state !== null && (
@@ -154,6 +155,9 @@ export function OptionPicker({
           uri={textOf(shownRow.option_photo)}
           visible={isPictureOpen}
           close={() => setIsPictureOpen(false)}
+          accessibilityLabel={fillText(language.myString.dishPicture, {
+            dish: textOf(shownRow.displayedItemName),
+          })}
           testID={`${testID}.picture-viewer`}
         />
       )}
@@ -216,7 +220,9 @@ function PickerContent({
   return (
     <View style={styles.content}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle}>{language.myString.addToCart}</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {language.myString.addToCart}
+        </Text>
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
@@ -240,8 +246,8 @@ function PickerContent({
           {isShowingImage && photo !== '' && (
             <Pressable
               testID={`${testID}.picture`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={name}
+              accessibilityRole="button"
+              accessibilityLabel={fillText(language.myString.dishPicture, { dish: name })}
               onPress={openPicture}
             >
               <Image source={{ uri: photo }} resizeMode="contain" style={styles.picture} />
@@ -255,7 +261,7 @@ function PickerContent({
               <Pressable
                 testID={`${testID}.marks`}
                 accessibilityRole="button"
-                accessibilityLabel={language.myString.additivesAndAllergens}
+                accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
                 onPress={() => openMarks(recordsOf<NoteMark>(row.notes))}
                 style={styles.marks}
               >
@@ -377,8 +383,9 @@ const styles = StyleSheet.create({
   content: {
     maxHeight: windowHeight - 50,
   },
+  // Header, stepper box and footer grow with the system font size from their own heights on.
   header: {
-    height: 60,
+    minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
@@ -427,10 +434,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.selectedAdditionBackground,
   },
+  // Dark blue on the light blue ground: the lighter blue would fall short of readable contrast.
   marksText: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: colors.selectedAddition,
+    color: MainColors.titleText,
   },
   description: {
     marginTop: 6,
@@ -449,7 +457,7 @@ const styles = StyleSheet.create({
     color: MainColors.contentText,
   },
   stepperBox: {
-    height: 50,
+    minHeight: 50,
     marginHorizontal: 15,
     marginTop: 15,
     paddingHorizontal: 6,
@@ -471,7 +479,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   footer: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
   },
   footerButton: {
@@ -495,8 +503,9 @@ const styles = StyleSheet.create({
   addButtonDisabled: {
     backgroundColor: MainColors.btnDisable,
   },
+  // Large bold text: white on the orange add button reads well only from this size on.
   addText: {
-    fontSize: 17,
+    fontSize: 19,
     fontWeight: 'bold',
     color: colors.addBtnText,
   },

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { language } from '@/i18n';
-import { MainColors, orderTab, width as windowWidth } from '@/ui';
+import { Ionicons, MainColors, orderTab, width as windowWidth } from '@/ui';
 
 import { textOf, toAmount, toCount } from './looseValues';
 import type { MenuOption } from './menuTypes';
@@ -33,7 +32,7 @@ export function OptionRow({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onSelect(option)}
       style={[styles.row, isSelected && styles.rowSelected]}
     >

@@ -1,14 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { type OrderStackParamList, SCREEN } from '@/app';
 import { calculatorTotalOrderItemAmount, formatNumberToDisplayStringNumber } from '@/format';
-import { currency, language } from '@/i18n';
+import { currency, labelWithValue, language } from '@/i18n';
 import { getMenuListGroupByCategoryWeb } from '@/net';
 import {
   type AppDispatch,
@@ -21,19 +28,22 @@ import {
   useAppSelector,
 } from '@/state';
 import { getCartDataFromStorage } from '@/storage';
-import { navbar, Palette, ScreenContainer } from '@/ui';
+import { Ionicons, navbar, Palette, ScreenContainer } from '@/ui';
 
 import { addCartLine, buildQuickAddCartLine, countCartItems } from './cartLines';
 import { CartPanel } from './CartPanel';
+import type { CartLineMode } from './cartPanelLineParts';
 import { CountBadge } from './CountBadge';
 import { FulfilmentRow } from './FulfilmentRow';
 import { isRecord } from './looseValues';
 import { filterMenuListData } from './menuFilter';
 import { MenuList } from './MenuList';
+import type { MenuListRow } from './menuListItems';
 import { MenuSearchBar } from './MenuSearchBar';
 import { formatMenuListDataToMenuMode } from './menuShaping';
-import type { CartLine, MenuModeRow, MenuSection } from './menuTypes';
-import { type AddCartItem, OptionPicker } from './OptionPicker';
+import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from './menuTypes';
+import { OptionPicker } from './OptionPicker';
+import { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
 import { checkAndFormattedStorageCartDataNew } from './reconcileCart';
 
 const SEARCH_DELAY_MS = 200;
@@ -45,15 +55,16 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
  * The shaped menu, or null when the call fails. An answer that is not a list of categories counts
  * as a failure too: the screen keeps what it shows, and the cart is not matched against nothing.
  */
-async function requestMenuSections(
+async function requestMenuSections<Row extends MenuListRow>(
   dispatch: AppDispatch,
   store: AppStore,
-): Promise<MenuSection<MenuModeRow>[] | null> {
+  shape: (body: unknown, uploadUrl: string) => MenuSection<Row>[],
+): Promise<MenuSection<Row>[] | null> {
   try {
     const body = await dispatch(getMenuListGroupByCategoryWeb({ hasCatch: true }));
     if (!Array.isArray(body)) return null;
     const uploadUrl = store.getState().upload.uploadUrl.result;
-    return formatMenuListDataToMenuMode(body, typeof uploadUrl === 'string' ? uploadUrl : '');
+    return shape(body, typeof uploadUrl === 'string' ? uploadUrl : '');
   } catch {
     return null;
   }
@@ -63,6 +74,52 @@ async function requestMenuSections(
 function isMenuModeLine(line: unknown): line is CartLine {
   return isRecord(line) && isRecord(line.menu) && isRecord(line.option);
 }
+
+/** The row the picker works on: {`id`, `data`: the row}. */
+export type OrderPickerItem<Row> = { id: number; data: Row };
+
+/** What the screen hands to the picker of its display mode. */
+export type OrderPickerSlotProps<Row, Line> = {
+  visible: boolean;
+  addCartItem: OrderPickerItem<Row> | null;
+  keyboardHeight: number;
+  currencySymbol: string;
+  initSetting: unknown;
+  close: () => void;
+  confirm: (line: Line) => void;
+};
+
+/** What differs between the display modes; everything else on the screen is shared. */
+export type OrderScreenMode<Row extends MenuListRow, Line extends AnyCartLine> = {
+  shape: (body: unknown, uploadUrl: string) => MenuSection<Row>[];
+  /** A kept line this mode can reconcile; a kept cart with any other line is left alone. */
+  isLine: (line: unknown) => line is Line;
+  reconcile: (cart: unknown, sections: readonly MenuSection<Row>[]) => Line[];
+  cartMode: CartLineMode;
+  pickerItem: (row: Row) => OrderPickerItem<Row>;
+  /** The cart after the "+" of a row, or null when the row must go through the picker. */
+  quickAdd: (cart: readonly Line[], row: Row) => Line[] | null;
+  /** Puts a line from the picker into the cart. */
+  addLine: (cart: readonly Line[], line: Line) => Line[];
+  renderPicker: (props: OrderPickerSlotProps<Row, Line>) => ReactNode;
+  /** Whether the hardware back key leaves the app while the screen has focus. */
+  bindsBackKey: boolean;
+};
+
+const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
+  shape: formatMenuListDataToMenuMode,
+  isLine: isMenuModeLine,
+  reconcile: checkAndFormattedStorageCartDataNew,
+  cartMode: 'menu',
+  pickerItem: (row) => ({ id: row.menu_id, data: row }),
+  quickAdd: (cart, row) => {
+    const line = buildQuickAddCartLine(row);
+    return line === null ? null : addCartLine(cart, line);
+  },
+  addLine: addCartLine,
+  renderPicker: (props) => <OptionPicker {...props} />,
+  bindsBackKey: true,
+};
 
 function useKeyboardHeight(): number {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -81,6 +138,20 @@ function useKeyboardHeight(): number {
 
 /** The menu, the search, the cart button and the two sheets of the order tab. */
 export function OrderScreen() {
+  return <OrderScreenView mode={MENU_MODE} />;
+}
+
+export type OrderScreenViewProps<Row extends MenuListRow, Line extends AnyCartLine> = {
+  /** Read as fixed for the screen's life: keep it a module constant. */
+  mode: OrderScreenMode<Row, Line>;
+};
+
+/** The order screen of either display mode. */
+export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLine>({
+  mode,
+}: OrderScreenViewProps<Row, Line>) {
+  const { shape, isLine, reconcile, cartMode, pickerItem, addLine, renderPicker } = mode;
+  const { quickAdd: quickAddRow, bindsBackKey } = mode;
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const navigation = useNavigation<StackNavigationProp<OrderStackParamList>>();
@@ -90,14 +161,14 @@ export function OrderScreen() {
 
   // The first load starts as the screen is made.
   const [requesting, setRequesting] = useState(true);
-  const [menuListData, setMenuListData] = useState<MenuSection<MenuModeRow>[]>([]);
-  const [filteredMenuListData, setFilteredMenuListData] = useState<MenuSection<MenuModeRow>[]>([]);
+  const [menuListData, setMenuListData] = useState<MenuSection<Row>[]>([]);
+  const [filteredMenuListData, setFilteredMenuListData] = useState<MenuSection<Row>[]>([]);
   const [searchText, setSearchText] = useState('');
   const [cartSliderModalVisible, setCartSliderModalVisible] = useState(false);
   const [addCartSliderModalVisible, setAddCartSliderModalVisible] = useState(false);
-  const [addCartItem, setAddCartItem] = useState<AddCartItem | null>(null);
+  const [addCartItem, setAddCartItem] = useState<OrderPickerItem<Row> | null>(null);
 
-  const cartData = useAppSelector((state) => state.cart.cartData) as CartLine[];
+  const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
   const initSetting = useAppSelector((state) => state.setting.initSetting.result);
 
   const searchTextRef = useRef(searchText);
@@ -109,43 +180,47 @@ export function OrderScreen() {
   }, [cartSliderModalVisible, addCartSliderModalVisible]);
 
   const cartCount = useMemo(() => countCartItems(cartData), [cartData]);
-  const cartTotal = useMemo(() => calculatorTotalOrderItemAmount(cartData, 'menu'), [cartData]);
+  const cartTotal = useMemo(
+    () => calculatorTotalOrderItemAmount(cartData, cartMode),
+    [cartData, cartMode],
+  );
   const isFullLoading = requesting && menuListData.length === 0;
   const topBandInset = Math.min(insets.top, TOP_INSET_CAP);
 
   // The store's cart when it has lines, else the one kept from the last run. A kept cart that
   // cannot be read is left as it is: no line of it is restored and nothing is written over it.
   const reconcileCart = useCallback(
-    async (sections: MenuSection<MenuModeRow>[]) => {
+    async (sections: MenuSection<Row>[]) => {
       try {
         const current = store.getState().cart.cartData;
         if (current.length > 0) {
-          dispatch(updateCartData(checkAndFormattedStorageCartDataNew(current, sections)));
+          dispatch(updateCartData(reconcile(current, sections)));
           return;
         }
         const stored = await getCartDataFromStorage();
-        if (stored.length === 0 || !stored.every(isMenuModeLine)) return;
+        if (stored.length === 0 || !stored.every(isLine)) return;
         // The guest may have added a line while storage was read; that cart wins.
         if (store.getState().cart.cartData.length > 0) return;
-        dispatch(updateCartData(checkAndFormattedStorageCartDataNew(stored, sections)));
+        dispatch(updateCartData(reconcile(stored, sections)));
       } catch {
         // A kept cart that cannot be read stays as it was.
       }
     },
-    [dispatch, store],
+    [dispatch, isLine, reconcile, store],
   );
 
   // Sets `requesting` off once the answer is in; a refresh sets it on first.
   const fetchMenu = useCallback(() => {
-    void requestMenuSections(dispatch, store).then((sections) => {
+    void requestMenuSections(dispatch, store, shape).then((sections) => {
       setRequesting(false);
       if (sections === null) return;
       menuListDataRef.current = sections;
       setMenuListData(sections);
       setFilteredMenuListData(filterMenuListData(sections, searchTextRef.current));
+      prepareMenuSearchWhenIdle(sections);
       void reconcileCart(sections);
     });
-  }, [dispatch, reconcileCart, store]);
+  }, [dispatch, reconcileCart, shape, store]);
 
   const refreshMenu = useCallback(() => {
     setRequesting(true);
@@ -174,28 +249,38 @@ export function OrderScreen() {
   }, []);
   const clearSearchText = useCallback(() => changeSearchText(''), [changeSearchText]);
 
-  const putLine = useCallback(
-    (line: CartLine) => {
-      const cart = store.getState().cart.cartData as CartLine[];
+  const currentCart = useCallback(() => store.getState().cart.cartData as Line[], [store]);
+
+  // Every add closes the picker and stores the new cart.
+  const putCart = useCallback(
+    (cart: Line[]) => {
       setAddCartSliderModalVisible(false);
       setAddCartItem(null);
-      dispatch(updateCartData(addCartLine(cart, line)));
+      dispatch(updateCartData(cart));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
-  const openPicker = useCallback((row: MenuModeRow) => {
-    setAddCartItem({ id: row.menu_id, data: row });
-    setAddCartSliderModalVisible(true);
-  }, []);
+  const putLine = useCallback(
+    (line: Line) => putCart(addLine(currentCart(), line)),
+    [addLine, currentCart, putCart],
+  );
+
+  const openPicker = useCallback(
+    (row: Row) => {
+      setAddCartItem(pickerItem(row));
+      setAddCartSliderModalVisible(true);
+    },
+    [pickerItem],
+  );
 
   const quickAdd = useCallback(
-    (row: MenuModeRow) => {
-      const line = buildQuickAddCartLine(row);
-      if (line === null) openPicker(row);
-      else putLine(line);
+    (row: Row) => {
+      const cart = quickAddRow(currentCart(), row);
+      if (cart === null) openPicker(row);
+      else putCart(cart);
     },
-    [openPicker, putLine],
+    [currentCart, openPicker, putCart, quickAddRow],
   );
 
   const closePicker = useCallback(() => setAddCartSliderModalVisible(false), []);
@@ -205,7 +290,7 @@ export function OrderScreen() {
     dispatch(clearCartData());
   }, [dispatch]);
   const updateCart = useCallback(
-    (cart: CartLine[]) => {
+    (cart: Line[]) => {
       if (cart.length === 0) setCartSliderModalVisible(false);
       dispatch(updateCartData(cart));
     },
@@ -220,6 +305,11 @@ export function OrderScreen() {
     useCallback(() => {
       dispatch(setStatusBarColor(navbar.background));
       dispatch(setStatusBarStyle('light-content'));
+      if (!bindsBackKey) {
+        return () => {
+          dispatch(setStatusBarColor('transparent'));
+        };
+      }
       // On this screen the back key leaves the app; an open sheet keeps the key to itself.
       const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
         if (isSheetOpenRef.current) return false;
@@ -230,7 +320,7 @@ export function OrderScreen() {
         backKey.remove();
         dispatch(setStatusBarColor('transparent'));
       };
-    }, [dispatch]),
+    }, [bindsBackKey, dispatch]),
   );
 
   return (
@@ -266,7 +356,11 @@ export function OrderScreen() {
           <Pressable
             testID="order.cart-button"
             accessibilityRole="button"
-            accessibilityLabel={`${language.myString.totalAmount} ${formatNumberToDisplayStringNumber(cartTotal)} ${currencySymbol}`}
+            // The count and the total, in the order they show.
+            accessibilityLabel={labelWithValue(
+              language.myString.cart,
+              `${cartCount}, ${formatNumberToDisplayStringNumber(cartTotal)} ${currencySymbol}`,
+            )}
             onPress={() => setCartSliderModalVisible(true)}
             style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}
           >
@@ -281,17 +375,18 @@ export function OrderScreen() {
           </Pressable>
         )}
       </View>
-      <OptionPicker
-        visible={addCartSliderModalVisible}
-        addCartItem={addCartItem}
-        keyboardHeight={keyboardHeight}
-        currencySymbol={currencySymbol}
-        initSetting={initSetting}
-        close={closePicker}
-        confirm={putLine}
-      />
+      {renderPicker({
+        visible: addCartSliderModalVisible,
+        addCartItem,
+        keyboardHeight,
+        currencySymbol,
+        initSetting,
+        close: closePicker,
+        confirm: putLine,
+      })}
       <CartPanel
         visible={cartSliderModalVisible}
+        mode={cartMode}
         cart={cartData}
         total={cartTotal}
         keyboardHeight={keyboardHeight}

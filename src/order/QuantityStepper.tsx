@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MainColors } from '@/ui';
+import { language } from '@/i18n';
+import { Ionicons, MainColors } from '@/ui';
 
 import { canDecreaseQuantity, canIncreaseQuantity } from './cartLines';
 
@@ -27,10 +27,6 @@ function signColor(isEnabled: boolean): string {
   return isEnabled ? MainColors.quantityBtnEnable : MainColors.quantityBtnDisable;
 }
 
-// The stepper buttons show only a sign; a screen reader reads the sign itself.
-const MINUS_SIGN = '-';
-const PLUS_SIGN = '+';
-
 /** "-", the quantity and "+"; the bounds are the line's minimum and 99. */
 export const QuantityStepper = memo(function QuantityStepper({
   quantity,
@@ -50,7 +46,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       <Pressable
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel={MINUS_SIGN}
+        accessibilityLabel={language.myString.decrease}
         accessibilityState={{ disabled: !canDecrease }}
         disabled={!canDecrease}
         hitSlop={HIT_SLOP}
@@ -69,7 +65,7 @@ export const QuantityStepper = memo(function QuantityStepper({
       <Pressable
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel={PLUS_SIGN}
+        accessibilityLabel={language.myString.increase}
         accessibilityState={{ disabled: !canIncrease }}
         disabled={!canIncrease}
         hitSlop={HIT_SLOP}

@@ -78,3 +78,10 @@ export { MenuList, type MenuListProps } from './MenuList';
 export { MenuSearchBar, type MenuSearchBarProps } from './MenuSearchBar';
 export { OptionPicker, type AddCartItem, type OptionPickerProps } from './OptionPicker';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
+export { OptionOrderScreen } from './OptionOrderScreen';
+export {
+  OptionModePicker,
+  type OptionModePickerItem,
+  type OptionModePickerProps,
+} from './OptionModePicker';
+export type { CartLineMode } from './cartPanelLineParts';

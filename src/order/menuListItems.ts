@@ -26,11 +26,25 @@ function rowKey(row: MenuListRow): string {
   return `${textOf(row.option_id)}_${textOf(row.menu_id)}`;
 }
 
+// Clearing a search hands the list its full sections again; their layout is then taken as it was.
+const builtLayouts = new WeakMap<readonly MenuSection<MenuListRow>[], MenuListLayout>();
+
 /**
  * Flattens the sections for a recycling list. Keys are made unique within the list, since a dish
- * may stand in two categories and a server may repeat a dish within one.
+ * may stand in two categories and a server may repeat a dish within one. The same sections give
+ * the same layout, which is never changed.
  */
 export function buildMenuListLayout<Row extends MenuListRow>(
+  sections: readonly MenuSection<Row>[],
+): MenuListLayout<Row> {
+  const built = builtLayouts.get(sections);
+  if (built !== undefined) return built as MenuListLayout<Row>;
+  const layout = flattenSections(sections);
+  builtLayouts.set(sections, layout as MenuListLayout);
+  return layout;
+}
+
+function flattenSections<Row extends MenuListRow>(
   sections: readonly MenuSection<Row>[],
 ): MenuListLayout<Row> {
   const items: MenuListItem<Row>[] = [];

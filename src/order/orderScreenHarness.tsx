@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -33,6 +34,8 @@ export type OrderScreenSetup = {
   showImageProduct?: string;
   uploadUrl?: string;
   prepareStore?: (store: AppStore) => void;
+  /** The screen behind the order route; the menu mode's by default. */
+  component?: ComponentType;
 };
 
 export async function renderOrderScreen({
@@ -41,6 +44,7 @@ export async function renderOrderScreen({
   showImageProduct,
   uploadUrl = 'https://cdn.test/uploads/',
   prepareStore,
+  component = OrderScreen,
 }: OrderScreenSetup) {
   const store = createAppStore();
   store.dispatch({
@@ -63,7 +67,7 @@ export async function renderOrderScreen({
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ORDER_SCREEN" component={OrderScreen} />
+          <Stack.Screen name="ORDER_SCREEN" component={component} />
           <Stack.Screen name="FINISH_ORDER_SCREEN" component={FinishStub} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -32,6 +32,7 @@ export function LanguageSheet({
       close={onCancel}
       useSafeArea
       containerStyle={styles.sheet}
+      accessibilityLabel={texts.selectLanguage}
       testID="settings.language-sheet"
     >
       <Text accessibilityRole="header" style={styles.title}>
@@ -48,7 +49,7 @@ export function LanguageSheet({
               testID={`settings.language.${item.id}`}
               accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onSelect(item)}
               style={[styles.row, isSelected && styles.selectedRow]}
             >
@@ -142,9 +143,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 20,
   },
+  // Grows with the system font size from the spec's height on.
   button: {
     width: width * 0.45,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { language } from '@/i18n';
-import { BottomSheet, centeredFragmentBody, height, HtmlFragmentView, Palette } from '@/ui';
+import { AppConfig } from '@/net';
+import {
+  BottomSheet,
+  centeredFragmentBody,
+  height,
+  HtmlFragmentView,
+  Ionicons,
+  Palette,
+} from '@/ui';
 
 export type RestaurantInfoSheetProps = {
   visible: boolean;
@@ -27,6 +34,7 @@ export function RestaurantInfoSheet({
       visible={visible}
       close={onClose}
       containerStyle={styles.sheet}
+      accessibilityLabel={language.myString.restaurantInfo}
       testID="settings.info-sheet"
     >
       <View testID="settings.info.logo-band" style={styles.logoBand}>
@@ -36,6 +44,9 @@ export function RestaurantInfoSheet({
             source={{ uri: logoUri }}
             resizeMode="contain"
             style={styles.logo}
+            // A logo is described by whose it is.
+            accessibilityRole="image"
+            accessibilityLabel={AppConfig.restaurant}
             accessibilityIgnoresInvertColors
           />
         )}

@@ -1,9 +1,8 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { language, LANGUAGE_DATA, type LanguageItem } from '@/i18n';
+import { labelWithValue, language, LANGUAGE_DATA, type LanguageItem } from '@/i18n';
 import { AppConfig } from '@/net';
 import {
   setLanguage,
@@ -13,7 +12,15 @@ import {
   useAppSelector,
 } from '@/state';
 import { writeStoredLanguageId } from '@/storage';
-import { CHANGE_LANGUAGE, eventBus, MainColors, Palette, settingTab } from '@/ui';
+import {
+  CHANGE_LANGUAGE,
+  eventBus,
+  Ionicons,
+  MainColors,
+  MaterialIcons,
+  Palette,
+  settingTab,
+} from '@/ui';
 
 import { LanguageSheet } from './LanguageSheet';
 import { introductionOf, logoAddress } from './restaurantInfoFields';
@@ -60,8 +67,7 @@ export function SettingScreen() {
         <Pressable
           testID="settings.language-row"
           accessibilityRole="button"
-          accessibilityLabel={texts.language}
-          accessibilityValue={{ text: texts[storeLanguage.nameKey] }}
+          accessibilityLabel={labelWithValue(texts.language, texts[storeLanguage.nameKey])}
           onPress={() => setChangeLanguageModalVisible(true)}
           style={({ pressed }) => [styles.row, styles.languageRow, pressed && styles.pressedRow]}
         >
@@ -147,10 +153,11 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, fontSize: 16, color: MainColors.contentText },
   infoLabel: { fontSize: 17 },
   rowValue: { fontSize: 16, color: MainColors.grayText, marginRight: 6 },
+  // The darker grey: the light one falls short of readable contrast on the grey ground.
   version: {
     fontSize: 13,
     textAlign: 'right',
-    color: MainColors.lightText,
+    color: MainColors.grayText,
     marginHorizontal: 16,
   },
 });

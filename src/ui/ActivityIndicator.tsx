@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { language } from '@/i18n';
+
 import { Palette } from './palette';
 
 export type ActivityIndicatorType = 'tiny' | 'small' | 'medium' | 'large';
@@ -29,6 +31,8 @@ export type ActivityIndicatorProps = {
   /** Wins over `colorType`. */
   color?: string;
   colorType?: ActivityIndicatorColorType;
+  /** What a screen reader announces; by default the dictionary's loading text. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -42,6 +46,7 @@ export function ActivityIndicator({
   type = 'small',
   color,
   colorType = 'normal',
+  accessibilityLabel,
   style,
   testID = 'activity-indicator',
 }: ActivityIndicatorProps) {
@@ -72,6 +77,7 @@ export function ActivityIndicator({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? language.myString.loading}
       style={[{ width: boxSize, height: boxSize, transform: [{ rotate }] }, style]}
     >
       <Svg width={boxSize} height={boxSize}>

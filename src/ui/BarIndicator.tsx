@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { language } from '@/i18n';
+
 import { Palette } from './palette';
 
 export type BarIndicatorProps = {
@@ -58,7 +60,12 @@ export function BarIndicator({
   });
 
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={[styles.row, { height: size }]}>
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={language.myString.loading}
+      style={[styles.row, { height: size }]}
+    >
       {bars}
     </View>
   );

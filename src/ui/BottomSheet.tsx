@@ -21,6 +21,8 @@ export type BottomSheetProps = {
   /** Keep clear of every safe-area inset, not only the top one. */
   useSafeArea?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -41,6 +43,7 @@ export function BottomSheet({
   onClose,
   useSafeArea = false,
   containerStyle,
+  accessibilityLabel,
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
@@ -131,6 +134,7 @@ export function BottomSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBackKey}
+      accessibilityLabel={accessibilityLabel}
     >
       <View testID={testID} style={[styles.root, { opacity: isMeasured ? 1 : 0 }]}>
         <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>

@@ -21,6 +21,8 @@ export type CenteredDialogProps = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn beside the box, over the backdrop. */
   extraElement?: ReactNode;
+  /** The dialog's name for screen readers, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -41,6 +43,7 @@ export function CenteredDialogBase({
   onClose,
   containerStyle,
   extraElement,
+  accessibilityLabel,
   children,
   testID = 'centered-dialog',
   isReportingOnCreate,
@@ -69,6 +72,7 @@ export function CenteredDialogBase({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBackKey}
+      accessibilityLabel={accessibilityLabel}
     >
       <View testID={testID} style={[styles.layer, layerStyle]}>
         <Pressable

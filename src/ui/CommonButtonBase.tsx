@@ -102,7 +102,7 @@ export function CommonButtonBase({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: look.isInactive, busy: loading }}
+      aria-busy={loading}
       disabled={look.isInactive}
       onPress={look.isInactive ? undefined : onPress}
       style={({ pressed }) => [

@@ -2,7 +2,12 @@ import { useCallback } from 'react';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { buildHtmlDocument, isDocumentLoad, isHttpUrl, stripMetaTags } from './htmlDocument';
+import {
+  buildHtmlDocument,
+  decideHtmlNavigation,
+  HTML_DOCUMENT_URL,
+  stripMetaTags,
+} from './htmlDocument';
 
 export type HtmlFragmentViewProps = {
   /** Markup for the document's body, e.g. from `centeredFragmentBody`. */
@@ -14,19 +19,17 @@ export type HtmlFragmentViewProps = {
 /** Renders server HTML with scripts off; the view never navigates, http(s) links open outside. */
 export function HtmlFragmentView({ bodyHtml, style, testID }: HtmlFragmentViewProps) {
   const onShouldStartLoadWithRequest = useCallback((request: WebViewNavigation) => {
-    if (isDocumentLoad(request.url)) return true;
-    const isTap = request.navigationType === undefined || request.navigationType === 'click';
-    if (isTap && isHttpUrl(request.url)) {
-      Linking.openURL(request.url).catch(() => undefined);
-    }
-    return false;
+    const decision = decideHtmlNavigation(request);
+    if (decision === 'open-outside') Linking.openURL(request.url).catch(() => undefined);
+    return decision === 'load';
   }, []);
 
   return (
     <WebView
       testID={testID}
       style={[styles.webView, style]}
-      source={{ html: buildHtmlDocument(stripMetaTags(bodyHtml)), baseUrl: '' }}
+      // An empty base would put the document in the app's own files on iOS.
+      source={{ html: buildHtmlDocument(stripMetaTags(bodyHtml)), baseUrl: HTML_DOCUMENT_URL }}
       // Every URL goes through the callback below instead of being handed to the system.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -109,7 +109,10 @@ describe('TabBar', () => {
 
   it('draws the serving dish in the icon colour of its state', () => {
     renderBar(tabState('TabOrder'));
-    expect(screen.getByTestId('serving-dish-icon').props.fill).toBe(tabBar.activatedContent);
+    // The icon is hidden from screen readers: the tab's label names it.
+    const icon = screen.getByTestId('serving-dish-icon', { includeHiddenElements: true });
+    expect(icon.props.fill).toBe(tabBar.activatedContent);
+    expect(screen.queryByTestId('serving-dish-icon')).toBeNull();
   });
 
   it.each(['TabOrder', 'TabHome', 'TabSetting'])(

@@ -50,6 +50,7 @@ export const TAB_BAR_BUTTONS: readonly TabButton[] = [
 const SCREENS_WITHOUT_TAB_BAR: readonly string[] = [SCREEN.FINISH_ORDER];
 
 export const TAB_BAR_MAX_BOTTOM_INSET = 15;
+const TAB_LABEL_FONT_SCALE_LIMIT = 1.5;
 
 /**
  * The tab container's bottom bar: home, order, history and settings. A language change rebuilds
@@ -93,13 +94,18 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             testID={`tabbar.${button.id}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             onPress={onPress}
             style={styles.button}
           >
-            <View style={styles.iconArea}>{button.renderIcon(color)}</View>
+            {/* The label beside it names the tab. */}
+            <View style={styles.iconArea} aria-hidden>
+              {button.renderIcon(color)}
+            </View>
             <Text
               numberOfLines={1}
+              // The bar keeps its height; larger text than this would be cut off under the icon.
+              maxFontSizeMultiplier={TAB_LABEL_FONT_SCALE_LIMIT}
               style={[styles.label, { color }, isFocused && styles.labelFocused]}
             >
               {label}

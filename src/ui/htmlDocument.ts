@@ -27,12 +27,49 @@ export function isHttpUrl(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
 }
 
-/** Loads that belong to the document itself, as opposed to navigations away from it. */
+/** Where the web view loads the document; any other address is a navigation away from it. */
+export const HTML_DOCUMENT_URL = 'about:blank';
+
+/**
+ * Loads that belong to the document itself, as opposed to navigations away from it. A data URL
+ * is a page of its own: a link to one must not replace the fragment inside the view.
+ */
 export function isDocumentLoad(url: string): boolean {
-  return url === 'about:blank' || url === 'about:srcdoc' || url.startsWith('data:text/html');
+  return url === HTML_DOCUMENT_URL || url === 'about:srcdoc';
 }
 
-/** Drops meta tags (a refresh would navigate without a tap) where no DOM is at hand to sanitise. */
+export type HtmlNavigationRequest = { url: string; navigationType?: string };
+
+/** Show it in the view (only the document itself), hand it to the browser, or drop it. */
+export type HtmlNavigationDecision = 'load' | 'open-outside' | 'block';
+
+/**
+ * What a request from inside the web view may do. Only a tapped http(s) link leaves the app, for
+ * the browser; the app's own scheme, intents, files and scripts are never opened.
+ */
+export function decideHtmlNavigation({
+  url,
+  navigationType,
+}: HtmlNavigationRequest): HtmlNavigationDecision {
+  if (isDocumentLoad(url)) return 'load';
+  // Android reports no type for a tap, iOS "click"; frames, redirects and refreshes are "other".
+  const isTap = navigationType === undefined || navigationType === 'click';
+  return isTap && isHttpUrl(url) ? 'open-outside' : 'block';
+}
+
+// An unclosed tag runs to the end: the document's own markup after it would close it.
+const META_TAG = /<meta\b[^>]*(?:>|$)/gi;
+
+/**
+ * Drops meta tags (a refresh would navigate without a tap) where no DOM is at hand to sanitise;
+ * again until none is left, as dropping one may join the pieces of another ("<me<meta>ta").
+ */
 export function stripMetaTags(html: string): string {
-  return html.replace(/<meta\b[^>]*>/gi, '');
+  let stripped = html;
+  let previous: string;
+  do {
+    previous = stripped;
+    stripped = stripped.replace(META_TAG, '');
+  } while (stripped !== previous);
+  return stripped;
 }

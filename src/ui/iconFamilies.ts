@@ -1,5 +1,6 @@
-import { Entypo, FontAwesome, Ionicons, MaterialIcons, Octicons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
+
+import { Entypo, FontAwesome, Ionicons, MaterialIcons, Octicons } from './icons';
 
 export type IconFamilyName = 'FontAwesome' | 'Ionicons' | 'MaterialIcons' | 'Entypo' | 'Octicons';
 

@@ -30,6 +30,7 @@ export type { GradientArtProps } from './GradientArt';
 export { FamilyIcon } from './FamilyIcon';
 export type { FamilyIconProps } from './FamilyIcon';
 export { DEFAULT_ICON_FAMILY, getIconFamily } from './iconFamilies';
+export { Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons, Octicons } from './icons';
 export type { IconComponent, IconFamilyName } from './iconFamilies';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';

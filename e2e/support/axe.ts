@@ -1,0 +1,105 @@
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+export type AxeFinding = {
+  /** The screen of the road the page was on. */
+  screen: string;
+  rule: string;
+  impact: string;
+  /** The nearest test id at or above the element, else axe's selector. */
+  where: string;
+  /** Contrast findings only: the colours and ratio axe measured. */
+  colours?: string;
+};
+
+/** A text colour on a background that the app's palette prescribes, and why it stays. */
+export type ContrastAllowance = { fg: string; bg: string; role: string };
+
+const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
+
+type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
+
+// Plain text, so the test's compiler leaves it alone: the page has none of its helpers.
+//
+// react-native-web draws every Text as a block of its own with no blank between neighbours, and
+// axe glues the texts of a control into one run before it looks for them in the control's name:
+// "Sprachen" beside "Deutsch" reads "SprachenDeutsch". A label-in-name finding therefore counts
+// only when the name also misses the shown texts taken one by one, in order, with the same word
+// rules as axe's.
+const IN_PAGE_RUN = `(async () => {
+  const impacts = ${JSON.stringify(BLOCKING_IMPACTS)};
+  const words = (text) => {
+    let rest = text.normalize('NFKD');
+    for (let before = ''; before !== rest; ) {
+      before = rest;
+      rest = rest.replace(/\\([^()]*\\)/g, '');
+    }
+    return rest.toLowerCase().split(/[^\\p{L}\\p{N}]+/u).filter(Boolean);
+  };
+  const shownTexts = (element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const texts = [];
+    while (walker.nextNode()) {
+      const parent = walker.currentNode.parentElement;
+      if (parent && parent.checkVisibility()) texts.push(walker.currentNode.nodeValue);
+    }
+    return texts.join(' ');
+  };
+  const holdsShownTexts = (element) => {
+    // The app names its controls by aria-label; a control without one is named by its texts.
+    const name = words(element.getAttribute('aria-label') ?? shownTexts(element));
+    const shown = words(shownTexts(element));
+    for (let start = 0; start + shown.length <= name.length; start += 1) {
+      if (shown.every((word, index) => name[start + index] === word)) return true;
+    }
+    return false;
+  };
+  const results = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
+  const out = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const impact = node.impact || violation.impact || '';
+      if (!impacts.includes(impact)) continue;
+      if (violation.id === 'label-content-name-mismatch' && holdsShownTexts(node.element)) continue;
+      const owner = node.element && node.element.closest('[data-testid]');
+      const check = node.any.find((entry) => entry.id === 'color-contrast');
+      const contrast = check ? check.data : null;
+      const finding = {
+        rule: violation.id,
+        impact,
+        where: owner ? owner.getAttribute('data-testid') : node.target.join(' '),
+      };
+      if (contrast && contrast.fgColor) {
+        finding.fg = contrast.fgColor;
+        finding.bg = contrast.bgColor;
+        const text = (node.element.textContent || '').trim().slice(0, 30);
+        finding.colours =
+          contrast.fgColor + ' on ' + contrast.bgColor + ' (' + contrast.contrastRatio + ':1, ' +
+          contrast.fontSize + ' ' + contrast.fontWeight + ') "' + text + '"';
+      }
+      out.push(finding);
+    }
+  }
+  return out;
+})()`;
+
+/**
+ * Runs axe-core on the whole page and returns its serious and critical violations, one per
+ * element. Contrast findings whose colour pair is allowed are left out.
+ */
+export async function findBlockingViolations(
+  page: Page,
+  screen: string,
+  allowances: readonly ContrastAllowance[] = [],
+): Promise<AxeFinding[]> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ content: axe.source });
+  const found = (await page.evaluate(IN_PAGE_RUN)) as PageFinding[];
+  return found
+    .filter(
+      (finding) =>
+        finding.rule !== 'color-contrast' ||
+        !allowances.some((allowed) => allowed.fg === finding.fg && allowed.bg === finding.bg),
+    )
+    .map(({ fg: _fg, bg: _bg, ...finding }) => ({ screen, ...finding }));
+}

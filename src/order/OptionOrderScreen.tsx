@@ -1,0 +1,40 @@
+import { addOptionModeCartLine, quickAddOptionModeRow } from './cartLines';
+import { isRecord } from './looseValues';
+import { formatMenuListDataToOptionMode } from './menuShaping';
+import type { OptionModeCartLine, OptionModeRow } from './menuTypes';
+import { OptionModePicker } from './OptionModePicker';
+import { OrderScreenView, type OrderScreenMode } from './OrderScreen';
+import { checkAndFormattedStorageCartData } from './reconcileCart';
+
+/** A kept line of this mode; a kept cart of the menu mode's lines is not ours to touch. */
+function isOptionModeLine(line: unknown): line is OptionModeCartLine {
+  return isRecord(line) && line.id !== undefined && line.id !== null && isRecord(line.data);
+}
+
+// Every row goes into the cart by one tap; the picker only adds extras, a quantity and a note.
+const OPTION_MODE: OrderScreenMode<OptionModeRow, OptionModeCartLine> = {
+  shape: formatMenuListDataToOptionMode,
+  isLine: isOptionModeLine,
+  reconcile: checkAndFormattedStorageCartData,
+  cartMode: 'option',
+  pickerItem: (row) => ({ id: row.option_id, data: row }),
+  quickAdd: quickAddOptionModeRow,
+  addLine: addOptionModeCartLine,
+  renderPicker: ({ visible, addCartItem, keyboardHeight, currencySymbol, close, confirm }) => (
+    <OptionModePicker
+      visible={visible}
+      addCartItem={addCartItem}
+      keyboardHeight={keyboardHeight}
+      currencySymbol={currencySymbol}
+      close={close}
+      confirm={confirm}
+    />
+  ),
+  // The back key keeps its ordinary meaning in this mode.
+  bindsBackKey: false,
+};
+
+/** The order tab of the option display mode: one row per variant of every dish. */
+export function OptionOrderScreen() {
+  return <OrderScreenView mode={OPTION_MODE} />;
+}
