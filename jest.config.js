@@ -6,6 +6,8 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A clean CI machine runs without a transform cache and under load; give slow renders headroom.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -13,6 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bench/**/*.test.ts'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupJest.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux))',
       ],

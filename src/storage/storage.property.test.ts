@@ -150,7 +150,10 @@ describe.each(Object.keys(GOOD))('a corrupt value under %s', (key) => {
         await expect(readStoredDomain()).resolves.toBe('https://other.example');
         await expect(readStoredLanguageId()).resolves.toBe('en');
         await expect(getDeliveryDataFromStorage()).resolves.toEqual(address);
-        await expect(getDeliveryHistoryDataFromStorage()).resolves.toContainEqual(address);
+        // An entry of the same place that was already kept stays as it was.
+        await expect(getDeliveryHistoryDataFromStorage()).resolves.toContainEqual(
+          expect.objectContaining({ type: address.type, addressData: address.addressData }),
+        );
         await expect(getCartDataFromStorage()).resolves.toEqual([cartLine]);
         await expect(readStoredCustomerInfo()).resolves.toEqual(guest);
         await expect(getListHistoryOrderIdFromStorage()).resolves.toContain(103);
