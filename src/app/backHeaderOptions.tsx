@@ -74,7 +74,7 @@ export function backHeaderOptions({
 }
 
 const styles = StyleSheet.create({
-  // Grows with the system font size; the spec's height is the least it takes.
+  // Grows with the system font size; the design height is the least it takes.
   bar: {
     width: windowWidth,
     minHeight: NAVBAR_HEIGHT,

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   container: {
     backgroundColor: checkout.navbar,
   },
-  // Grows with the system font size; the spec's height is the least it takes.
+  // Grows with the system font size; the design height is the least it takes.
   bar: {
     minHeight: NAVBAR_HEIGHT,
     flexDirection: 'row',

@@ -469,7 +469,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: MainColors.border,
   },
-  // Grows with the system font size from the spec's height on.
+  // Grows with the system font size from the design height on.
   confirm: {
     minHeight: 50,
     alignItems: 'center',

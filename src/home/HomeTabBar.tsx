@@ -49,7 +49,7 @@ export function HomeTabBar({ tabs, selectedIndex, onSelect }: HomeTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // Grows with the system font size from the spec's height on.
+  // Grows with the system font size from the design height on.
   bar: {
     minHeight: HOME_TAB_BAR_HEIGHT,
     flexDirection: 'row',

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     marginTop: 20,
   },
-  // Grows with the system font size from the spec's height on.
+  // Grows with the system font size from the design height on.
   button: {
     width: width * 0.45,
     minHeight: 40,
