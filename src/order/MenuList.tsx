@@ -52,7 +52,6 @@ const SCROLL_RETRY_MS = 500;
 // A jump whose target never settles (rows still changing height) gives up rather than loop.
 const MAX_SCROLL_RETRIES = 20;
 const NO_ANCHORING = { disabled: true };
-const DRAW_DISTANCE = 250;
 const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 function itemType(item: MenuListItem): string {
@@ -220,8 +219,6 @@ function MenuListView<Row extends MenuListRow>({
         // A new search result starts where the list stands, as a plain list does, instead of
         // following the row that happened to be on top.
         maintainVisibleContentPosition={NO_ANCHORING}
-        // The phone's default; the web's larger one draws twice the rows on every search.
-        drawDistance={DRAW_DISTANCE}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={<View style={styles.listEnd} />}
