@@ -31,6 +31,18 @@ describe('buildMenuListLayout', () => {
     const keys = items.map((item) => item.key);
     expect(new Set(keys).size).toBe(keys.length);
   });
+
+  it('lays the same sections out once, and a filtered copy of them anew', () => {
+    const first = buildMenuListLayout(sections);
+    expect(buildMenuListLayout(sections)).toBe(first);
+
+    const filtered = [{ ...sections[0], data: sections[0].data.slice(1) }, sections[3]];
+    const layout = buildMenuListLayout(filtered);
+    expect(
+      layout.items.map((item) => (item.type === 'row' ? item.row.menu_id : item.type)),
+    ).toEqual(['header', 11, 'gap', 'header', 40, 41, 'gap']);
+    expect(buildMenuListLayout(sections)).toBe(first);
+  });
 });
 
 describe('menuListRowId', () => {
