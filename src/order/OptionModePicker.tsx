@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, labelWithValue, language } from '@/i18n';
-import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
+import { fillText, language } from '@/i18n';
+import { BottomSheet, MainColors, orderTab } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
 import { AllergenSheet } from './AllergenSheet';
@@ -11,7 +11,6 @@ import { optionModeRowTitle } from './cartPanelLineParts';
 import { DishPictureViewer } from './DishPictureViewer';
 import { isRecord, recordsOf, textOf, toAmount } from './looseValues';
 import type { MenuAddition, NoteMark, OptionModeCartLine, OptionModeRow } from './menuTypes';
-import { addButtonLabel } from './OptionPicker';
 import {
   buildOptionModePickerLine,
   createOptionModePickerState,
@@ -19,7 +18,16 @@ import {
   toggleOptionModeAddition,
   type OptionModePickerState,
 } from './optionPickerState';
-import { QuantityStepper } from './QuantityStepper';
+import {
+  addButtonLabel,
+  AdditionsTitle,
+  DishMarksTag,
+  PickerFooter,
+  PickerHeader,
+  pickerBodyPadding,
+  pickerSheetStyles,
+  QuantityAndNote,
+} from './PickerSheetParts';
 
 /** The variant row the picker works on, as the order screen keeps it. */
 export type OptionModePickerItem = { id: number; data: OptionModeRow };
@@ -36,8 +44,6 @@ export type OptionModePickerProps = {
 
 type PickerSession = { row: OptionModeRow; state: OptionModePickerState };
 
-const colors = orderTab.orderHome.addItemModal;
-const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const PICTURE_SIZE = 120;
 
 /**
@@ -89,7 +95,7 @@ export function OptionModePicker({
     <BottomSheet
       visible={visible && row !== null}
       close={close}
-      containerStyle={styles.sheet}
+      containerStyle={pickerSheetStyles.sheet}
       accessibilityLabel={language.myString.addToCart}
       testID={testID}
     >
@@ -161,25 +167,11 @@ function PickerContent({
   const price = `${formatNumberToDisplayStringNumber(toAmount(row.option_price_web))} ${currencySymbol}`;
 
   return (
-    <View style={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle}>{language.myString.addToCart}</Text>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={language.myString.close}
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={close}
-          style={styles.headerClose}
-        >
-          <Ionicons name="close" size={26} color={MainColors.closeBtnText} />
-        </Pressable>
-      </View>
+    <View style={pickerSheetStyles.content}>
+      <PickerHeader isTitleBold={false} close={close} testID={testID} />
       <ScrollView
-        style={styles.body}
-        contentContainerStyle={{
-          paddingBottom: keyboardHeight > 0 ? Math.max(0, keyboardHeight - 70) : 10,
-        }}
+        style={pickerSheetStyles.body}
+        contentContainerStyle={pickerBodyPadding(keyboardHeight)}
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.body`}
       >
@@ -194,8 +186,8 @@ function PickerContent({
               <Image source={{ uri: photo }} resizeMode="cover" style={styles.picture} />
             </Pressable>
           )}
-          <View style={styles.dishTexts}>
-            <Text style={styles.dishName} testID={`${testID}.name`}>
+          <View style={pickerSheetStyles.dishTexts}>
+            <Text style={pickerSheetStyles.dishName} testID={`${testID}.name`}>
               {name}
             </Text>
             {minQuantity > 1 && (
@@ -210,26 +202,12 @@ function PickerContent({
         </View>
         {(marks !== '' || description !== '') && (
           <View style={styles.dishDetails}>
-            {marks !== '' && (
-              <Pressable
-                testID={`${testID}.marks`}
-                accessibilityRole="button"
-                accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
-                onPress={openMarks}
-                style={styles.marks}
-              >
-                <Text style={styles.marksText}>{marks}</Text>
-              </Pressable>
-            )}
-            {description !== '' && <Text style={styles.description}>{description}</Text>}
+            {marks !== '' && <DishMarksTag marks={marks} onPress={openMarks} testID={testID} />}
+            {description !== '' && <Text style={pickerSheetStyles.description}>{description}</Text>}
           </View>
         )}
 
-        {additions.length > 0 && (
-          <View style={styles.titleBand}>
-            <Text style={styles.titleText}>{language.myString.additions}</Text>
-          </View>
-        )}
+        {additions.length > 0 && <AdditionsTitle marginTop={15} />}
         {additions.map((addition, index) => (
           <AdditionRow
             key={`${textOf(addition.addition_id)}:${index}`}
@@ -246,93 +224,28 @@ function PickerContent({
           />
         ))}
 
-        <View style={styles.stepperBox}>
-          <QuantityStepper
-            quantity={state.quantity}
-            minQuantity={minQuantity}
-            onDecrease={() =>
-              update((current) => ({
-                ...current,
-                quantity: Math.max(current.minQuantity, current.quantity - 1),
-              }))
-            }
-            onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
-            buttonSize={38}
-            testID={`${testID}.quantity`}
-          />
-        </View>
-
-        <TextInput
-          testID={`${testID}.note`}
-          accessibilityLabel={language.myString.note}
-          style={styles.note}
-          value={state.note}
-          onChangeText={(note) => update((current) => ({ ...current, note }))}
-          placeholder={`${language.myString.note}...`}
-          placeholderTextColor={MainColors.lightText}
-          multiline
-          autoCorrect={false}
-          textAlignVertical="top"
+        <QuantityAndNote
+          quantity={state.quantity}
+          minQuantity={minQuantity}
+          onDecrease={() =>
+            update((current) => ({
+              ...current,
+              quantity: Math.max(current.minQuantity, current.quantity - 1),
+            }))
+          }
+          onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
+          note={state.note}
+          onChangeNote={(note) => update((current) => ({ ...current, note }))}
+          testID={testID}
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          testID={`${testID}.close-button`}
-          accessibilityRole="button"
-          accessibilityLabel={language.myString.close}
-          onPress={close}
-          style={[styles.footerButton, styles.closeButton]}
-        >
-          <Text style={styles.closeText}>{language.myString.close}</Text>
-        </Pressable>
-        <Pressable
-          testID={`${testID}.add-button`}
-          accessibilityRole="button"
-          accessibilityLabel={addLabel}
-          onPress={add}
-          style={[styles.footerButton, styles.addButton]}
-        >
-          <Text style={styles.addText} numberOfLines={1}>
-            {addLabel}
-          </Text>
-        </Pressable>
-      </View>
+      {/* Every variant row can go into the cart as it is. */}
+      <PickerFooter addLabel={addLabel} canAdd close={close} add={add} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  content: {
-    maxHeight: windowHeight - 50,
-  },
-  header: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MainColors.border,
-  },
-  headerTitle: {
-    flex: 1,
-    fontSize: 18,
-    color: MainColors.grayText,
-  },
-  headerClose: {
-    width: 50,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
   dish: {
     flexDirection: 'row',
     paddingHorizontal: 15,
@@ -343,14 +256,6 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: 15,
     marginRight: 12,
-  },
-  dishTexts: {
-    flex: 1,
-  },
-  dishName: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: orderTab.orderHome.mainMenu.menuName,
   },
   minOrder: {
     marginTop: 2,
@@ -368,84 +273,5 @@ const styles = StyleSheet.create({
   dishDetails: {
     paddingHorizontal: 15,
     paddingTop: 8,
-  },
-  marks: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: colors.selectedAdditionBackground,
-  },
-  // Dark blue on the light blue ground: the lighter blue would fall short of readable contrast.
-  marksText: {
-    fontSize: 12,
-    fontWeight: 'bold',
-    color: MainColors.titleText,
-  },
-  description: {
-    marginTop: 6,
-    fontSize: 14,
-    color: MainColors.grayText,
-  },
-  titleBand: {
-    marginTop: 15,
-    paddingHorizontal: 15,
-    paddingTop: 14,
-    paddingBottom: 8,
-    backgroundColor: MainColors.backgroundLight,
-  },
-  titleText: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: MainColors.contentText,
-  },
-  stepperBox: {
-    height: 50,
-    marginHorizontal: 15,
-    marginTop: 15,
-    paddingHorizontal: 6,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
-  },
-  note: {
-    minHeight: 70,
-    marginHorizontal: 15,
-    marginTop: 12,
-    marginBottom: 6,
-    padding: 10,
-    fontSize: 15,
-    color: MainColors.contentText,
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
-  },
-  footer: {
-    height: 50,
-    flexDirection: 'row',
-  },
-  footerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeButton: {
-    paddingHorizontal: 22,
-    backgroundColor: MainColors.closeBtnBackground,
-  },
-  closeText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: MainColors.closeBtnText,
-  },
-  addButton: {
-    flex: 1,
-    paddingHorizontal: 10,
-    backgroundColor: colors.addBtn,
-  },
-  addText: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: colors.addBtnText,
   },
 });

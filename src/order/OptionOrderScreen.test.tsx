@@ -12,7 +12,6 @@ import { buildQuickAddCartLine, buildQuickAddOptionModeLine } from './cartLines'
 import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from './menuShaping';
 import type { MenuCategory, MenuOption, OptionModeCartLine, OptionModeRow } from './menuTypes';
 import { OptionOrderScreen } from './OptionOrderScreen';
-import { addButtonLabel } from './OptionPicker';
 import {
   advance,
   answer,
@@ -22,6 +21,7 @@ import {
   storedCartText,
   type OrderScreenSetup,
 } from './orderScreenHarness';
+import { addButtonLabel } from './PickerSheetParts';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

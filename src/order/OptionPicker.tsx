@@ -1,16 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, labelWithValue, language } from '@/i18n';
-import {
-  BottomSheet,
-  height as windowHeight,
-  Ionicons,
-  MainColors,
-  orderTab,
-  width as windowWidth,
-} from '@/ui';
+import { fillText, language } from '@/i18n';
+import { BottomSheet, width as windowWidth } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
 import { AllergenSheet } from './AllergenSheet';
@@ -44,7 +36,16 @@ import {
   type OptionPickerState,
 } from './optionPickerState';
 import { OptionRow } from './OptionRow';
-import { QuantityStepper } from './QuantityStepper';
+import {
+  addButtonLabel,
+  AdditionsTitle,
+  DishMarksTag,
+  PickerFooter,
+  PickerHeader,
+  pickerBodyPadding,
+  pickerSheetStyles,
+  QuantityAndNote,
+} from './PickerSheetParts';
 
 /** The dish the picker works on, as the order screen keeps it. */
 export type AddCartItem = { id: number; data: MenuModeRow };
@@ -62,14 +63,6 @@ export type OptionPickerProps = {
 };
 
 type PickerSession = { row: MenuModeRow; state: OptionPickerState };
-
-const colors = orderTab.orderHome.addItemModal;
-const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-
-/** The add button's text, such as "Hinzufügen (7,50 €)". */
-export function addButtonLabel(amount: number, currencySymbol: string): string {
-  return `${language.myString.add} (${formatNumberToDisplayStringNumber(amount)} ${currencySymbol})`;
-}
 
 /**
  * The sheet in which the guest configures one dish: variant, obligatory category choices, combo
@@ -122,7 +115,7 @@ export function OptionPicker({
     <BottomSheet
       visible={visible && row !== null}
       close={close}
-      containerStyle={styles.sheet}
+      containerStyle={pickerSheetStyles.sheet}
       accessibilityLabel={language.myString.addToCart}
       testID={testID}
     >
@@ -218,27 +211,11 @@ function PickerContent({
     ));
 
   return (
-    <View style={styles.content}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          {language.myString.addToCart}
-        </Text>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel={language.myString.close}
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={close}
-          style={styles.headerClose}
-        >
-          <Ionicons name="close" size={26} color={MainColors.closeBtnText} />
-        </Pressable>
-      </View>
+    <View style={pickerSheetStyles.content}>
+      <PickerHeader isTitleBold close={close} testID={testID} />
       <ScrollView
-        style={styles.body}
-        contentContainerStyle={{
-          paddingBottom: keyboardHeight > 0 ? Math.max(0, keyboardHeight - 70) : 10,
-        }}
+        style={pickerSheetStyles.body}
+        contentContainerStyle={pickerBodyPadding(keyboardHeight)}
         keyboardShouldPersistTaps="handled"
         testID={`${testID}.body`}
       >
@@ -253,22 +230,19 @@ function PickerContent({
               <Image source={{ uri: photo }} resizeMode="contain" style={styles.picture} />
             </Pressable>
           )}
-          <View style={styles.dishTexts}>
-            <Text style={styles.dishName} testID={`${testID}.name`}>
+          <View style={pickerSheetStyles.dishTexts}>
+            <Text style={pickerSheetStyles.dishName} testID={`${testID}.name`}>
               {name}
             </Text>
             {marks !== '' && (
-              <Pressable
-                testID={`${testID}.marks`}
-                accessibilityRole="button"
-                accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
+              <DishMarksTag
+                marks={marks}
                 onPress={() => openMarks(recordsOf<NoteMark>(row.notes))}
-                style={styles.marks}
-              >
-                <Text style={styles.marksText}>{marks}</Text>
-              </Pressable>
+                marginTop={6}
+                testID={testID}
+              />
             )}
-            {description !== '' && <Text style={styles.description}>{description}</Text>}
+            {description !== '' && <Text style={pickerSheetStyles.description}>{description}</Text>}
           </View>
         </View>
 
@@ -302,11 +276,7 @@ function PickerContent({
             );
           })}
 
-        {optionAdditions.length > 0 && (
-          <View style={styles.titleBand}>
-            <Text style={styles.titleText}>{language.myString.additions}</Text>
-          </View>
-        )}
+        {optionAdditions.length > 0 && <AdditionsTitle />}
         {optionAdditions.map((addition, index) => (
           <AdditionRow
             key={`${textOf(addition.addition_id)}:${index}`}
@@ -320,94 +290,24 @@ function PickerContent({
 
         {categoryBlocks(row.categoryAdditions, 'bottom')}
 
-        <View style={styles.stepperBox}>
-          <QuantityStepper
-            quantity={state.quantity}
-            minQuantity={state.minQuantity}
-            onDecrease={() =>
-              update((current) => ({ ...current, quantity: Math.max(1, current.quantity - 1) }))
-            }
-            onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
-            buttonSize={38}
-            testID={`${testID}.quantity`}
-          />
-        </View>
-
-        <TextInput
-          testID={`${testID}.note`}
-          accessibilityLabel={language.myString.note}
-          style={styles.note}
-          value={state.note}
-          onChangeText={(note) => update((current) => ({ ...current, note }))}
-          placeholder={`${language.myString.note}...`}
-          placeholderTextColor={MainColors.lightText}
-          multiline
-          autoCorrect={false}
-          textAlignVertical="top"
+        <QuantityAndNote
+          quantity={state.quantity}
+          minQuantity={state.minQuantity}
+          onDecrease={() =>
+            update((current) => ({ ...current, quantity: Math.max(1, current.quantity - 1) }))
+          }
+          onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
+          note={state.note}
+          onChangeNote={(note) => update((current) => ({ ...current, note }))}
+          testID={testID}
         />
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          testID={`${testID}.close-button`}
-          accessibilityRole="button"
-          accessibilityLabel={language.myString.close}
-          onPress={close}
-          style={[styles.footerButton, styles.closeButton]}
-        >
-          <Text style={styles.closeText}>{language.myString.close}</Text>
-        </Pressable>
-        <Pressable
-          testID={`${testID}.add-button`}
-          accessibilityRole="button"
-          accessibilityLabel={addLabel}
-          accessibilityState={{ disabled: !canAdd }}
-          disabled={!canAdd}
-          onPress={add}
-          style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
-        >
-          <Text style={styles.addText} numberOfLines={1}>
-            {addLabel}
-          </Text>
-        </Pressable>
-      </View>
+      <PickerFooter addLabel={addLabel} canAdd={canAdd} close={close} add={add} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  content: {
-    maxHeight: windowHeight - 50,
-  },
-  // Header, stepper box and footer grow with the system font size from their own heights on.
-  header: {
-    minHeight: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MainColors.border,
-  },
-  headerTitle: {
-    flex: 1,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: MainColors.grayText,
-  },
-  headerClose: {
-    width: 50,
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
   dish: {
     flexDirection: 'row',
     padding: 15,
@@ -417,96 +317,5 @@ const styles = StyleSheet.create({
     height: windowWidth * 0.2,
     borderRadius: 15,
     marginRight: 12,
-  },
-  dishTexts: {
-    flex: 1,
-  },
-  dishName: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: orderTab.orderHome.mainMenu.menuName,
-  },
-  marks: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: colors.selectedAdditionBackground,
-  },
-  // Dark blue on the light blue ground: the lighter blue would fall short of readable contrast.
-  marksText: {
-    fontSize: 12,
-    fontWeight: 'bold',
-    color: MainColors.titleText,
-  },
-  description: {
-    marginTop: 6,
-    fontSize: 14,
-    color: MainColors.grayText,
-  },
-  titleBand: {
-    paddingHorizontal: 15,
-    paddingTop: 14,
-    paddingBottom: 8,
-    backgroundColor: MainColors.backgroundLight,
-  },
-  titleText: {
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: MainColors.contentText,
-  },
-  stepperBox: {
-    minHeight: 50,
-    marginHorizontal: 15,
-    marginTop: 15,
-    paddingHorizontal: 6,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
-  },
-  note: {
-    minHeight: 70,
-    marginHorizontal: 15,
-    marginTop: 12,
-    marginBottom: 6,
-    padding: 10,
-    fontSize: 15,
-    color: MainColors.contentText,
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
-  },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-  },
-  footerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeButton: {
-    paddingHorizontal: 22,
-    backgroundColor: MainColors.closeBtnBackground,
-  },
-  closeText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: MainColors.closeBtnText,
-  },
-  addButton: {
-    flex: 1,
-    paddingHorizontal: 10,
-    backgroundColor: colors.addBtn,
-  },
-  addButtonDisabled: {
-    backgroundColor: MainColors.btnDisable,
-  },
-  // Large bold text: white on the orange add button reads well only from this size on.
-  addText: {
-    fontSize: 19,
-    fontWeight: 'bold',
-    color: colors.addBtnText,
   },
 });
