@@ -261,87 +261,26 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
         contentContainerStyle={[styles.formContent, { paddingBottom: 16 + keyboardInset }]}
       >
         <Pressable accessible={false} onPress={closeDropdowns} style={styles.formColumn}>
-          <View
-            testID="fulfilment.postcode-block"
+          <DropdownField
+            name="postcode"
+            title={language.myString.postcodeAndCity}
+            label={state.currentDeliveryPostcode?.label}
+            isRequesting={state.deliveryPostcodeRequesting}
+            isOpen={state.selectDeliveryPostcodePopupVisible}
+            isDisabled={isPostcodeFieldDisabled}
+            onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'postcode' })}
             onLayout={measureBlock('postcode')}
-            style={styles.block}
-          >
-            <FieldLabel text={language.myString.postcodeAndCity} />
-            <Pressable
-              testID="fulfilment.postcode-field"
-              accessibilityRole="button"
-              accessibilityLabel={labelWithValue(
-                language.myString.postcodeAndCity,
-                state.deliveryPostcodeRequesting
-                  ? ''
-                  : fieldValueText(state.currentDeliveryPostcode?.label),
-              )}
-              aria-busy={state.deliveryPostcodeRequesting}
-              aria-expanded={state.selectDeliveryPostcodePopupVisible}
-              disabled={isPostcodeFieldDisabled}
-              onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'postcode' })}
-              style={[
-                styles.field,
-                state.selectDeliveryPostcodePopupVisible && styles.fieldOpen,
-                isPostcodeFieldDisabled && styles.fieldDisabled,
-              ]}
-            >
-              <View style={[styles.fieldContent, isPostcodeFieldDisabled && styles.halfOpacity]}>
-                {state.deliveryPostcodeRequesting ? (
-                  <View style={styles.fieldValue}>
-                    <ActivityIndicator type="tiny" />
-                  </View>
-                ) : (
-                  <FieldValue
-                    testID="fulfilment.postcode-field.value"
-                    label={state.currentDeliveryPostcode?.label}
-                  />
-                )}
-                <FontAwesome name="chevron-down" size={14} color={MainColors.lightText} />
-              </View>
-            </Pressable>
-          </View>
-
-          <View
-            testID="fulfilment.street-block"
+          />
+          <DropdownField
+            name="street"
+            title={language.myString.street}
+            label={state.currentDeliveryStreet?.label}
+            isRequesting={state.deliveryStreetRequesting}
+            isOpen={state.selectDeliveryStreetPopupVisible}
+            isDisabled={isStreetFieldDisabled}
+            onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'street' })}
             onLayout={measureBlock('street')}
-            style={styles.block}
-          >
-            <FieldLabel text={language.myString.street} />
-            <Pressable
-              testID="fulfilment.street-field"
-              accessibilityRole="button"
-              accessibilityLabel={labelWithValue(
-                language.myString.street,
-                state.deliveryStreetRequesting
-                  ? ''
-                  : fieldValueText(state.currentDeliveryStreet?.label),
-              )}
-              aria-busy={state.deliveryStreetRequesting}
-              aria-expanded={state.selectDeliveryStreetPopupVisible}
-              disabled={isStreetFieldDisabled}
-              onPress={() => dispatchLocal({ type: 'dropdownPressed', dropdown: 'street' })}
-              style={[
-                styles.field,
-                state.selectDeliveryStreetPopupVisible && styles.fieldOpen,
-                isStreetFieldDisabled && styles.fieldDisabled,
-              ]}
-            >
-              <View style={[styles.fieldContent, isStreetFieldDisabled && styles.halfOpacity]}>
-                {state.deliveryStreetRequesting ? (
-                  <View style={styles.fieldValue}>
-                    <ActivityIndicator type="tiny" />
-                  </View>
-                ) : (
-                  <FieldValue
-                    testID="fulfilment.street-field.value"
-                    label={state.currentDeliveryStreet?.label}
-                  />
-                )}
-                <FontAwesome name="chevron-down" size={14} color={MainColors.lightText} />
-              </View>
-            </Pressable>
-          </View>
+          />
 
           <View style={styles.block}>
             <FieldLabel text={language.myString.address} />
@@ -483,6 +422,56 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
 
       <Toast ref={toastRef} testID="fulfilment.toast" />
     </BottomSheet>
+  );
+}
+
+type DropdownFieldProps = {
+  name: DropdownName;
+  title: string;
+  label: string | undefined;
+  isRequesting: boolean;
+  isOpen: boolean;
+  isDisabled: boolean;
+  onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** A field that opens its list of choices below it; a spinner stands in while the list loads. */
+function DropdownField({
+  name,
+  title,
+  label,
+  isRequesting,
+  isOpen,
+  isDisabled,
+  onPress,
+  onLayout,
+}: DropdownFieldProps) {
+  return (
+    <View testID={`fulfilment.${name}-block`} onLayout={onLayout} style={styles.block}>
+      <FieldLabel text={title} />
+      <Pressable
+        testID={`fulfilment.${name}-field`}
+        accessibilityRole="button"
+        accessibilityLabel={labelWithValue(title, isRequesting ? '' : fieldValueText(label))}
+        aria-busy={isRequesting}
+        aria-expanded={isOpen}
+        disabled={isDisabled}
+        onPress={onPress}
+        style={[styles.field, isOpen && styles.fieldOpen, isDisabled && styles.fieldDisabled]}
+      >
+        <View style={[styles.fieldContent, isDisabled && styles.halfOpacity]}>
+          {isRequesting ? (
+            <View style={styles.fieldValue}>
+              <ActivityIndicator type="tiny" />
+            </View>
+          ) : (
+            <FieldValue testID={`fulfilment.${name}-field.value`} label={label} />
+          )}
+          <FontAwesome name="chevron-down" size={14} color={MainColors.lightText} />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
