@@ -11,6 +11,7 @@ import { BootLogo } from './BootLogo';
 import { createBootSequence, type BootSequence, type BootStatus } from './bootSequence';
 import { ORDER_TAB_TARGET } from './navigationHelpers';
 import type { RootStackScreenProps } from './navigationTypes';
+import { preloadMainNavigator } from './rootScreens';
 import { MAIN_NAVIGATOR } from './routes';
 import { withAlpha } from './withAlpha';
 
@@ -47,6 +48,10 @@ export function MainLoadingScreen({ navigation }: RootStackScreenProps<'MAIN_LOA
       clearTimeout(fadeEnd);
     };
   }, [logoOpacity]);
+
+  useEffect(() => {
+    preloadMainNavigator();
+  }, []);
 
   useEffect(() => {
     const boot = createBootSequence(dispatch, {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainLoadingScreen } from './MainLoadingScreen';
-import { MainNavigator } from './MainNavigator';
 import type { RootStackParamList } from './navigationTypes';
+import { MainNavigator } from './rootScreens';
 import { MAIN_NAVIGATOR, SCREEN } from './routes';
 import { SetupScreen } from './SetupScreen';
 

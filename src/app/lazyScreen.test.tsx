@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { LAZY_SCREEN_RETRY_MS, lazyScreen } from './lazyScreen';
 
@@ -62,4 +63,48 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hallo Anna');
     expect(load).toHaveBeenCalledTimes(3);
   });
+
+  it('shows a preloaded screen at once, without the loading bars, and fetches it only once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const LazyGreeting = lazyScreen(load);
+    await LazyGreeting.preload();
+    await LazyGreeting.preload();
+
+    render(<LazyGreeting name="Anna" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hallo Anna');
+    expect(screen.queryByTestId('lazy-screen.loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a showing that started before the code came in keep its screen once it is in', async () => {
+    let finishLoad: (component: typeof Counter) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<typeof Counter>((resolve) => {
+          finishLoad = resolve;
+        }),
+    );
+    const LazyCounter = lazyScreen(load);
+    const view = render(<LazyCounter label="a" />);
+    const preloaded = LazyCounter.preload();
+    await act(async () => finishLoad(Counter));
+    await preloaded;
+
+    fireEvent.press(screen.getByTestId('counter'));
+    view.rerender(<LazyCounter label="b" />);
+    // Same mounted screen: its own state survives the new props.
+    expect(screen.getByTestId('counter')).toHaveTextContent('b 1');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
+
+type CounterProps = { label: string };
+
+function Counter({ label }: CounterProps) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="counter" onPress={() => setCount((value) => value + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}

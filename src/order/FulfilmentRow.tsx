@@ -7,8 +7,8 @@ import { useAppSelector } from '@/state';
 import { baseStyles, FontAwesome5, MainColors, orderTab, Palette } from '@/ui';
 
 import { displayedDeliveryType } from './deliveryFormat';
-import { FulfilmentChooser } from './FulfilmentChooser';
 import { isEmptyDeliveryData } from './fulfilmentChooserState';
+import { FulfilmentChooser } from './lazyOrderSheets';
 import { textOf } from './looseValues';
 
 export type FulfilmentRowProps = {

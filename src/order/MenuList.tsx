@@ -13,10 +13,10 @@ import {
   width as windowWidth,
 } from '@/ui';
 
-import { AllergenSheet } from './AllergenSheet';
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import { isProductImageShown } from './isProductImageShown';
+import { AllergenSheet } from './lazyOrderSheets';
 import { textOf } from './looseValues';
 import { MenuItemRow } from './MenuItemRow';
 import {

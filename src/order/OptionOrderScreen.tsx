@@ -1,8 +1,8 @@
 import { addOptionModeCartLine, quickAddOptionModeRow } from './cartLines';
+import { OptionModePicker } from './lazyOrderSheets';
 import { isRecord } from './looseValues';
 import { formatMenuListDataToOptionMode } from './menuShaping';
 import type { OptionModeCartLine, OptionModeRow } from './menuTypes';
-import { OptionModePicker } from './OptionModePicker';
 import { OrderScreenView, type OrderScreenMode } from './OrderScreen';
 import { checkAndFormattedStorageCartData } from './reconcileCart';
 

@@ -31,10 +31,10 @@ import { getCartDataFromStorage } from '@/storage';
 import { Ionicons, navbar, Palette, ScreenContainer } from '@/ui';
 
 import { addCartLine, buildQuickAddCartLine, countCartItems } from './cartLines';
-import { CartPanel } from './CartPanel';
 import type { CartLineMode } from './cartPanelLineParts';
 import { CountBadge } from './CountBadge';
 import { FulfilmentRow } from './FulfilmentRow';
+import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
 import { isRecord } from './looseValues';
 import { filterMenuListData } from './menuFilter';
 import { MenuList } from './MenuList';
@@ -42,7 +42,6 @@ import type { MenuListRow } from './menuListItems';
 import { MenuSearchBar } from './MenuSearchBar';
 import { formatMenuListDataToMenuMode } from './menuShaping';
 import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from './menuTypes';
-import { OptionPicker } from './OptionPicker';
 import { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
 import { checkAndFormattedStorageCartDataNew } from './reconcileCart';
 
@@ -218,6 +217,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       setMenuListData(sections);
       setFilteredMenuListData(filterMenuListData(sections, searchTextRef.current));
       prepareMenuSearchWhenIdle(sections);
+      preloadOrderSheets();
       void reconcileCart(sections);
     });
   }, [dispatch, reconcileCart, shape, store]);

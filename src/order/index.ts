@@ -62,7 +62,7 @@ export {
 } from './reconcileCart';
 export { OrderScreen } from './OrderScreen';
 export { FulfilmentRow, type FulfilmentRowProps } from './FulfilmentRow';
-export { FulfilmentChooser, type FulfilmentChooserProps } from './FulfilmentChooser';
+export type { FulfilmentChooserProps } from './FulfilmentChooser';
 export {
   buildDisplayedAddress,
   DROPDOWN_PLACEHOLDER,
@@ -70,18 +70,22 @@ export {
   offeredDeliveryTypes,
   restaurantAddressOf,
 } from './fulfilmentChooserState';
-export { AllergenSheet, type AllergenSheetProps } from './AllergenSheet';
-export { CartPanel, type CartPanelProps } from './CartPanel';
+export type { AllergenSheetProps } from './AllergenSheet';
+export type { CartPanelProps } from './CartPanel';
+// The sheets come through their lazy wrappers, so that no import here pulls them into the first load.
+export {
+  AllergenSheet,
+  CartPanel,
+  FulfilmentChooser,
+  OptionModePicker,
+  OptionPicker,
+} from './lazyOrderSheets';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { isProductImageShown } from './isProductImageShown';
 export { MenuList, type MenuListProps } from './MenuList';
 export { MenuSearchBar, type MenuSearchBarProps } from './MenuSearchBar';
-export { OptionPicker, type AddCartItem, type OptionPickerProps } from './OptionPicker';
+export type { AddCartItem, OptionPickerProps } from './OptionPicker';
 export { QuantityStepper, type QuantityStepperProps } from './QuantityStepper';
 export { OptionOrderScreen } from './OptionOrderScreen';
-export {
-  OptionModePicker,
-  type OptionModePickerItem,
-  type OptionModePickerProps,
-} from './OptionModePicker';
+export type { OptionModePickerItem, OptionModePickerProps } from './OptionModePicker';
 export type { CartLineMode } from './cartPanelLineParts';

@@ -1,0 +1,48 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Packages that read 'react-native' whole on the web (a namespace import or a CommonJS require),
+// and the one module that gives them the parts they use.
+const WHOLE_REACT_NATIVE_READERS = [
+  path.join(
+    'node_modules',
+    '@react-navigation',
+    'stack',
+    'lib',
+    'module',
+    'views',
+    'InteractionManager.js',
+  ),
+  path.join('node_modules', '@shopify', 'flash-list', 'dist') + path.sep,
+];
+const REACT_NATIVE_WEB_PARTS = path.join(
+  __dirname,
+  'scripts',
+  'webShims',
+  'reactNativeWebParts.js',
+);
+
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // The web build's Babel preset has already pointed the import at react-native-web's index.
+    moduleName === 'react-native-web/dist/index' &&
+    WHOLE_REACT_NATIVE_READERS.some((reader) => context.originModulePath.includes(reader))
+  ) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_PARTS };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// A module's body runs when the code first uses it rather than when a file imports it, so the boot
+// screen paints before the code that only later screens use has run.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;

@@ -1,0 +1,7 @@
+// The order tab's sheets: none of them is needed for the first rows, so the web build fetches
+// them together once the menu is on screen (lazyOrderSheets.web.tsx).
+export { AllergenSheet } from './AllergenSheet';
+export { CartPanel } from './CartPanel';
+export { FulfilmentChooser } from './FulfilmentChooser';
+export { OptionModePicker } from './OptionModePicker';
+export { OptionPicker } from './OptionPicker';
