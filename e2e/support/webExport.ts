@@ -5,7 +5,15 @@ import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 const CACHE = join(ROOT, '.e2e-cache');
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'assets'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'scripts/webShims',
+  'package-lock.json',
+  'assets',
+];
 
 function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
   if (!existsSync(path)) return;
