@@ -192,6 +192,17 @@ describe('loading the checkout', () => {
     expect(confirmButton()).toHaveTextContent(texts().confirm);
   });
 
+  it('moves the wish to tomorrow when the lead time runs past midnight', async () => {
+    jest.setSystemTime(new Date(2024, 11, 16, 23, 45));
+    stubServer({ setting: preparationTime('45') });
+    await openScreen();
+
+    expect(screen.getByTestId('checkout.wish-strip.text')).toHaveTextContent(
+      '00:30   -   Dienstag, 17 Dez. 2024',
+    );
+    expect(screen.queryByTestId('checkout.wish-strip.warning')).toBeNull();
+  });
+
   it('shows processing and keeps confirm disabled while the answers are out', async () => {
     stubServer({ restaurant: () => new Promise<ApiResponse>(() => undefined) });
     await openScreen();

@@ -27,7 +27,14 @@ import {
   useAppSelector,
 } from '@/state';
 import { readStoredCustomerInfo, writeStoredCustomerInfo } from '@/storage';
-import { FamilyIcon, MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
+import {
+  FamilyIcon,
+  MainColors,
+  Palette,
+  ScreenContainer,
+  useLatestRef,
+  width as windowWidth,
+} from '@/ui';
 
 import { addQuickAmount } from './cashAmount';
 import { CashPayment } from './CashPayment';
@@ -44,8 +51,8 @@ import { buildWebOrderPayload } from './orderPayload';
 import { OrderResultSheet } from './OrderResultSheet';
 import { OrderSummary } from './OrderSummary';
 import {
-  addPreparationTime,
   getPreparationTime,
+  moveWishForward,
   getSaleOffValue,
   isAllowOrderInOpenTime,
   PREPARATION_TIME_META,
@@ -122,6 +129,8 @@ export function FinishOrderScreen() {
   const [contentWidth, setContentWidth] = useState(windowWidth);
 
   const scrollRef = useRef<ScrollView>(null);
+  // The wish as last drawn, for moving it when the settings answer.
+  const wishRef = useLatestRef({ selectedDate, selectedTime });
   // Only the latest load may write its answer; bumped on leaving too.
   const loadIdRef = useRef(0);
   // Set from the tap until the answer, so a second tap or a retry cannot send again.
@@ -141,10 +150,13 @@ export function FinishOrderScreen() {
         return;
       }
       setRestaurantSettingResult(answer.webSettingData);
-      setSelectedTime((time) => addPreparationTime(time, answer.preparationTime));
+      const wish = wishRef.current;
+      const moved = moveWishForward(wish.selectedDate, wish.selectedTime, answer.preparationTime);
+      setSelectedDate(moved.wishDate);
+      setSelectedTime(moved.wishTime);
       setRestaurantSettingStatus('success');
     });
-  }, [dispatch]);
+  }, [dispatch, wishRef]);
 
   const reload = () => {
     setRestaurantSettingRequesting(true);

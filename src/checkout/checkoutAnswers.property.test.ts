@@ -5,11 +5,11 @@ import { REQUEST_NAMES } from '@/net';
 import { buildWebOrderPayload } from './orderPayload';
 import { getOrderSummaryAmounts } from './orderSummary';
 import {
-  addPreparationTime,
   getPreparationTime,
   getSaleOffPercentage,
   getSaleOffValue,
   isAllowOrderInOpenTime,
+  moveWishForward,
 } from './orderTime';
 import { readOrderId } from './readOrderId';
 import {
@@ -71,7 +71,9 @@ describe('preparation time answers', () => {
       fc.property(preparationSetting, (body) => {
         const minutes = getPreparationTime(body);
         expect(Number.isFinite(minutes)).toBe(true);
-        expect(Number.isNaN(addPreparationTime(NOON, minutes).getTime())).toBe(false);
+        const moved = moveWishForward(NOON, NOON, minutes);
+        expect(Number.isNaN(moved.wishDate.getTime())).toBe(false);
+        expect(Number.isNaN(moved.wishTime.getTime())).toBe(false);
       }),
       { numRuns: RUNS },
     );
@@ -79,7 +81,7 @@ describe('preparation time answers', () => {
 
   it('keeps the wish time when the lead time lies past the end of the calendar', () => {
     const minutes = getPreparationTime({ meta: 'preparation_time', value: 1e15 });
-    expect(addPreparationTime(NOON, minutes)).toEqual(NOON);
+    expect(moveWishForward(NOON, NOON, minutes)).toEqual({ wishDate: NOON, wishTime: NOON });
   });
 });
 

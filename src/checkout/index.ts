@@ -24,10 +24,10 @@ export type {
 export { getOrderSummaryAmounts } from './orderSummary';
 export type { OrderSummaryAmounts, OrderSummaryInput } from './orderSummary';
 export {
-  addPreparationTime,
   checkIsOnOpenTime,
   DEFAULT_PREPARATION_TIME,
   getPreparationTime,
+  moveWishForward,
   getSaleOffPercentage,
   getSaleOffValue,
   getWishTimeWarning,

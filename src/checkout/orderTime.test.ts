@@ -1,13 +1,13 @@
 import { language } from '@/i18n';
 
 import {
-  addPreparationTime,
   checkIsOnOpenTime,
   getPreparationTime,
   getSaleOffPercentage,
   getWishTimeWarning,
   isAllowOrderInOpenTime,
   isWishTimeInPast,
+  moveWishForward,
   readSaleOffPercentage,
 } from './orderTime';
 import { createEmptyWebSettingData, getWebSettingDataFromRestaurantData } from './webSettings';
@@ -166,8 +166,30 @@ describe('getPreparationTime', () => {
     expect(getPreparationTime(result)).toBe(expected);
   });
 
-  it('moves the wish time forward by the lead time, across midnight', () => {
-    expect(addPreparationTime(at(16, 23, 45, 12), 30)).toEqual(at(17, 0, 15, 12));
+  it.each([
+    ['within the evening', at(16, 18, 0), at(16, 18, 0, 12), 30, at(16, 18, 0), at(16, 18, 30, 12)],
+    [
+      'past midnight, the date with it',
+      at(16, 0),
+      at(16, 23, 45, 12),
+      30,
+      at(17, 0),
+      at(17, 0, 15, 12),
+    ],
+    ['on a later wish date past midnight', at(18, 0), at(16, 23, 50), 45, at(19, 0), at(17, 0, 35)],
+    ['by a lead time of two days', at(16, 0), at(16, 12, 0), 2 * 24 * 60, at(18, 0), at(18, 12, 0)],
+    [
+      'not at all for a lead time beyond the calendar',
+      at(16, 0),
+      at(16, 12, 0),
+      1e20,
+      at(16, 0),
+      at(16, 12, 0),
+    ],
+  ])('moves the wish forward %s', (_, date, time, minutes, expectedDate, expectedTime) => {
+    const moved = moveWishForward(date, time, minutes);
+    expect(moved).toEqual({ wishDate: expectedDate, wishTime: expectedTime });
+    expect(isWishTimeInPast(moved.wishDate, moved.wishTime, time)).toBe(false);
   });
 });
 

@@ -102,10 +102,24 @@ export function getPreparationTime(settingResult: unknown): number {
   return formatStringToNumber(value) ?? DEFAULT_PREPARATION_TIME;
 }
 
-/** A lead time beyond what a date can hold leaves the time as it was, never an invalid date. */
-export function addPreparationTime(time: DateInput, minutes: number): Date {
-  const moved = dayjs(time).add(minutes, 'minute');
-  return moved.isValid() ? moved.toDate() : new Date(time);
+export type Wish = { wishDate: Date; wishTime: Date };
+
+/**
+ * The wish moved forward by the lead time. Past midnight its date moves on with the clock, or a
+ * late-evening order would open on a time of today that has already gone. A lead time beyond what a
+ * date can hold leaves the wish as it was, never an invalid date.
+ */
+export function moveWishForward(wishDate: DateInput, wishTime: DateInput, minutes: number): Wish {
+  const time = dayjs(wishTime);
+  const movedTime = time.add(minutes, 'minute');
+  const movedDate = dayjs(wishDate).add(
+    movedTime.startOf('day').diff(time.startOf('day'), 'day'),
+    'day',
+  );
+  if (!movedTime.isValid() || !movedDate.isValid()) {
+    return { wishDate: new Date(wishDate), wishTime: new Date(wishTime) };
+  }
+  return { wishDate: movedDate.toDate(), wishTime: movedTime.toDate() };
 }
 
 /** The raw sale-off value of the fulfilment type: delivery's for "lieferung", pickup's otherwise. */

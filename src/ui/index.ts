@@ -58,3 +58,4 @@ export { centeredFragmentBody, buildHtmlDocument, isHttpUrl } from './htmlDocume
 export { ServingDishIcon } from './ServingDishIcon';
 export type { ServingDishIconProps } from './ServingDishIcon';
 export { TAB_BAR_BUTTONS, TAB_BAR_MAX_BOTTOM_INSET, TabBar } from './TabBar';
+export { useLatestRef } from './useLatestRef';
