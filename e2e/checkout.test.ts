@@ -252,7 +252,7 @@ describe('the road of one order to the demo server', () => {
     expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant')])).toEqual([]);
   });
 
-  it('sends one order however fast the guest taps confirm twice', async () => {
+  it.each([2, 10])('sends one order however fast the guest taps confirm %i times', async (taps) => {
     await admin.openTimes('always');
     const { page } = app;
     await page.getByTestId('order.menu.quick-add.103').click();
@@ -264,12 +264,48 @@ describe('the road of one order to the demo server', () => {
     // The answer takes a while, as on a slow line.
     await admin.fail('api/web/restaurant-order', 'slow', 1500);
     const before = Number((await admin.state()).orders);
-    await page.getByTestId('checkout.confirm').evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await page.getByTestId('checkout.confirm').evaluate((button: HTMLElement, count: number) => {
+      for (let tap = 0; tap < count; tap += 1) button.click();
+    }, taps);
     await settled(page.getByTestId('checkout.result.success'), 15_000);
     expect(Number((await admin.state()).orders)).toBe(before + 1);
     expect(unexpectedErrors(app)).toEqual([]);
+  });
+
+  it('sends one order when the guest presses on while a retry is on its way', async () => {
+    await admin.openTimes('always');
+    const { page } = app;
+    await page.getByTestId('order.menu.quick-add.103').click();
+    await openCheckout(page);
+    await pickDay(page, await browserDay(page, 1));
+    await pickTime(page, '18:15');
+    await fillGuest(page);
+    await admin.fail('api/web/restaurant-order', '503');
+    const before = Number((await admin.state()).orders);
+    await page.getByTestId('checkout.confirm').click();
+    const retry = page.getByTestId('checkout.result.retry');
+    await settled(retry);
+
+    await admin.fail('api/web/restaurant-order', 'slow', 2000);
+    const sent = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/api/web/restaurant-order') && request.method() === 'POST',
+    );
+    await retry.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await sent;
+    await page.getByTestId('checkout.result.processing').waitFor();
+    // The sheet covers the screen: the presses reach its controls only through the page itself.
+    for (const id of ['checkout.confirm', 'checkout.result.retry']) {
+      await page.evaluate((testId) => {
+        const control = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+        for (let tap = 0; tap < 5; tap += 1) control?.click();
+      }, id);
+    }
+    await settled(page.getByTestId('checkout.result.success'), 15_000);
+    expect(Number((await admin.state()).orders)).toBe(before + 1);
+    expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ export type AppPage = {
   errors: string[];
 };
 
-let browser: Browser | undefined;
+// The launch itself is kept, so that pages opened side by side share the one browser.
+let launching: Promise<Browser> | undefined;
 
 /** The home map's tile server, which the tests never reach. */
 export const TILE_SERVER = 'https://tile.openstreetmap.org/**';
@@ -19,20 +20,20 @@ const BLANK_TILE = Buffer.from(
   'base64',
 );
 
-export async function launchBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
+export function launchBrowser(): Promise<Browser> {
+  launching ??= chromium
+    .launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+    .catch((error: unknown) => {
+      launching = undefined;
+      throw error;
     });
-  }
-  return browser;
+  return launching;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const current = launching;
+  launching = undefined;
+  await (await current)?.close();
 }
 
 export type AppPageOptions = {

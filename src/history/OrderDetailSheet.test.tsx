@@ -151,6 +151,92 @@ describe('OrderDetailSheet', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  describe('a second press after a failed cancellation', () => {
+    const lostAnswer = () => Promise.reject(new Error('socket hang up'));
+    const refused = () =>
+      Promise.resolve(answer({ code: 'error', message: 'Only a pending order can be cancelled' }));
+
+    it.each([
+      ['the restaurant took the first one', 'cancel', 'Update Successfully', 'Cancel'],
+      ['the restaurant has taken the order meanwhile', 'waiting', 'Update Error', 'Received'],
+    ])(
+      'sends nothing more and shows the order as it stands when %s',
+      async (_name, status, toastText, pillText) => {
+        const get = stubDetail(orderDetailBody(7), orderDetailBody(7, { status }));
+        const post = jest
+          .spyOn(ApiClient, 'post')
+          .mockImplementationOnce(lostAnswer)
+          .mockImplementationOnce(refused);
+        const onOrderCancelled = jest.fn();
+        renderSheet({ onOrderCancelled });
+
+        fireEvent.press(await screen.findByTestId('history.detail.cancel'));
+        const toast = await screen.findByTestId('history.detail.toast');
+        expect(await within(toast).findByText('Update Error')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByTestId('history.detail.cancel')));
+
+        await waitFor(() => expect(screen.queryByTestId('history.detail.cancel')).toBeNull());
+        expect(post).toHaveBeenCalledTimes(1);
+        expect(get).toHaveBeenCalledTimes(2);
+        // Notices stack: the newest is the last one.
+        const notices = within(screen.getByTestId('history.detail.toast')).getAllByText(/^Update /);
+        expect(notices.map((notice) => notice.props.children)).toEqual(['Update Error', toastText]);
+        expect(
+          within(screen.getByTestId('history.detail.status.pill')).getByText(pillText),
+        ).toBeTruthy();
+        expect(onOrderCancelled).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each([
+      ['the order is still pending', () => Promise.resolve(answer(orderDetailBody(7)))],
+      ['the order cannot be read', () => Promise.reject(new Error('offline'))],
+    ])('sends the cancellation again when %s', async (_name, recheck) => {
+      const get = stubDetail(orderDetailBody(7));
+      get.mockImplementationOnce(recheck);
+      get.mockResolvedValueOnce(answer(orderDetailBody(7, { status: 'cancel' })));
+      const post = jest
+        .spyOn(ApiClient, 'post')
+        .mockImplementationOnce(lostAnswer)
+        .mockResolvedValueOnce(answer({ order_id: 7, status: 'cancel' }));
+      const onOrderCancelled = jest.fn();
+      renderSheet({ onOrderCancelled });
+
+      fireEvent.press(await screen.findByTestId('history.detail.cancel'));
+      await within(await screen.findByTestId('history.detail.toast')).findByText('Update Error');
+      await act(async () => fireEvent.press(screen.getByTestId('history.detail.cancel')));
+
+      expect(
+        await within(screen.getByTestId('history.detail.toast')).findByText('Update Successfully'),
+      ).toBeTruthy();
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(onOrderCancelled).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByTestId('history.detail.cancel')).toBeNull());
+    });
+
+    it('looks first only after a failure of this opening', async () => {
+      const get = stubDetail(orderDetailBody(7), orderDetailBody(7));
+      let readsBeforeSecondCancel = -1;
+      const post = jest
+        .spyOn(ApiClient, 'post')
+        .mockImplementationOnce(lostAnswer)
+        .mockImplementationOnce(async () => {
+          readsBeforeSecondCancel = get.mock.calls.length;
+          return answer({ order_id: 7, status: 'cancel' });
+        });
+      const { setVisible } = renderSheet();
+      fireEvent.press(await screen.findByTestId('history.detail.cancel'));
+      await within(await screen.findByTestId('history.detail.toast')).findByText('Update Error');
+
+      setVisible(false);
+      setVisible(true);
+      fireEvent.press(await screen.findByTestId('history.detail.cancel'));
+      await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+      // The opening read the order anew; the press sent at once.
+      expect(readsBeforeSecondCancel).toBe(2);
+    });
+  });
+
   it('hides the summary and the cancel button while the detail reloads after a cancellation', async () => {
     const get = stubDetail(orderDetailBody(7));
     renderSheet();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { cancelWebOrder, getOrderDetailsById } from '@/net';
 import { useAppDispatch } from '@/state';
@@ -68,6 +69,8 @@ export function OrderDetailSheet({
   // Only the latest load may set the detail: an answer for an earlier opening is dropped.
   const detailLoadRef = useRef(0);
   const isCancellingRef = useRef(false);
+  // A failed cancellation may have reached the restaurant all the same, its answer lost on the way.
+  const hasCancelFailedRef = useRef(false);
   const orderId = orderData?.order_id ?? null;
 
   // Each opening starts from an empty detail; a card without an id has nothing to load.
@@ -80,6 +83,7 @@ export function OrderDetailSheet({
     async (id: OrderId) => {
       detailLoadRef.current += 1;
       const load = detailLoadRef.current;
+      hasCancelFailedRef.current = false;
       let detail: OrderDetailRecord | null = null;
       let status: LoadStatus = 'error';
       try {
@@ -110,10 +114,46 @@ export function OrderDetailSheet({
 
   const cancellableOrderId = getCancellableOrderId(orderDetail);
 
+  /** The order as the restaurant has it now, when it can be read and is this one. */
+  const readCurrentOrder = async (id: OrderId): Promise<OrderDetailRecord | null> => {
+    try {
+      const detail = readOrderDetail(
+        await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id })),
+      );
+      return detail?.order?.order_id === id ? detail : null;
+    } catch {
+      return null;
+    }
+  };
+
   const cancelOrder = async () => {
     if (cancellableOrderId === null || isCancellingRef.current) return;
     isCancellingRef.current = true;
     setCancelState({ cancelOrderRequesting: true, cancelOrderStatus: '' });
+    // After a failure, look first: a second cancellation of a cancelled order is refused forever.
+    const current = hasCancelFailedRef.current ? await readCurrentOrder(cancellableOrderId) : null;
+    if (current !== null && getCancellableOrderId(current) === null) {
+      isCancellingRef.current = false;
+      hasCancelFailedRef.current = false;
+      const isCancelled = current.order?.status === ORDER_STATUS_WEB.cancel;
+      toastRef.current?.open(
+        isCancelled
+          ? { content: language.myString.updateSuccess, type: TOAST_TYPE.SUCCESS }
+          : { content: language.myString.updateError, type: TOAST_TYPE.ERROR },
+      );
+      detailLoadRef.current += 1;
+      setDetailState({
+        orderDetailRequesting: false,
+        orderDetailStatus: 'success',
+        orderDetail: current,
+      });
+      setCancelState({
+        cancelOrderRequesting: false,
+        cancelOrderStatus: isCancelled ? 'success' : 'error',
+      });
+      onOrderCancelled?.();
+      return;
+    }
     try {
       await dispatch(
         cancelWebOrder({
@@ -124,11 +164,13 @@ export function OrderDetailSheet({
       );
     } catch {
       isCancellingRef.current = false;
+      hasCancelFailedRef.current = true;
       toastRef.current?.open({ content: language.myString.updateError, type: TOAST_TYPE.ERROR });
       setCancelState({ cancelOrderRequesting: false, cancelOrderStatus: 'error' });
       return;
     }
     isCancellingRef.current = false;
+    hasCancelFailedRef.current = false;
     toastRef.current?.open({ content: language.myString.updateSuccess, type: TOAST_TYPE.SUCCESS });
     setCancelState({ cancelOrderRequesting: false, cancelOrderStatus: 'success' });
     if (orderId !== null) reloadOrderDetail(orderId);
