@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { height as windowHeight, orderTab, Palette, width as windowWidth } from '@/ui';
 
 import { textOf } from './looseValues';
+import { MenuPicture } from './MenuPicture';
 import type { SectionCategory } from './menuTypes';
 
 export type CategoryHeaderProps = {
@@ -36,8 +37,8 @@ export const CategoryHeader = memo(function CategoryHeader({
       ]}
     >
       {image !== '' && (
-        <Image
-          source={{ uri: image }}
+        <MenuPicture
+          uri={image}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors

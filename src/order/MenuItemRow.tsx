@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, labelWithValue, language } from '@/i18n';
 import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, textOf, toCount } from './looseValues';
 import type { MenuListRow } from './menuListItems';
+import { MenuPicture } from './MenuPicture';
 import type { NoteMark } from './menuTypes';
 
 export type MenuItemRowProps<Row extends MenuListRow = MenuListRow> = {
@@ -54,9 +55,9 @@ function MenuItemRowView<Row extends MenuListRow>({
         {isShowingImage && photo !== '' && (
           <View style={styles.pictureBox}>
             {/* Unlabelled, so screen readers pass over it: the name beside it says it all. */}
-            <Image
+            <MenuPicture
               testID={`${testID}.picture`}
-              source={{ uri: photo }}
+              uri={photo}
               resizeMode="contain"
               style={styles.picture}
             />

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/i18n';
 import {
@@ -19,6 +19,7 @@ import { isProductImageShown } from './isProductImageShown';
 import { AllergenSheet } from './lazyOrderSheets';
 import { textOf } from './looseValues';
 import { MenuItemRow } from './MenuItemRow';
+import { MenuListCell } from './MenuListCell';
 import {
   buildMenuListLayout,
   categoryJumpEntries,
@@ -52,6 +53,12 @@ const SCROLL_RETRY_MS = 500;
 // A jump whose target never settles (rows still changing height) gives up rather than loop.
 const MAX_SCROLL_RETRIES = 20;
 const NO_ANCHORING = { disabled: true };
+// How far past the window rows are drawn ahead (the list's own default), and how far while a new
+// result first shows: the window comes first, the rows beyond its edges a frame later.
+const DRAW_AHEAD = Platform.select({ web: 500, default: 250 });
+const DRAW_WINDOW_ONLY = 50;
+// The first screenful in a few passes rather than two rows at a time.
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 function itemType(item: MenuListItem): string {
@@ -80,6 +87,22 @@ function MenuListView<Row extends MenuListRow>({
   const retryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
+  const [drawnLayout, setDrawnLayout] = useState(layout);
+  const [isDrawingAhead, setIsDrawingAhead] = useState(true);
+  // A new result in a list on screen shows the rows in the window first, and those beyond its
+  // edges a frame later; a list drawn afresh already starts with its window by itself.
+  if (drawnLayout !== layout) {
+    setDrawnLayout(layout);
+    setIsDrawingAhead(drawnLayout.items.length === 0);
+  }
+  // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
+  useEffect(() => {
+    if (isDrawingAhead) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setIsDrawingAhead(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isDrawingAhead]);
   const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
   const isShowingImage = useMemo(() => isProductImageShown(initSetting), [initSetting]);
   // What the drawn items read besides the data; a change redraws the items on screen.
@@ -216,6 +239,9 @@ function MenuListView<Row extends MenuListRow>({
         getItemType={itemType}
         stickyHeaderIndices={layout.stickyHeaderIndices}
         extraData={drawInputs}
+        drawDistance={isDrawingAhead ? DRAW_AHEAD : DRAW_WINDOW_ONLY}
+        overrideProps={FIRST_DRAW}
+        CellRendererComponent={MenuListCell}
         // A new search result starts where the list stands, as a plain list does, instead of
         // following the row that happened to be on top.
         maintainVisibleContentPosition={NO_ANCHORING}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { language } from '@/i18n';
@@ -22,7 +22,11 @@ const FIELD_HEIGHT = 34;
 const REFRESH_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const SEARCH_FONT_SCALE_LIMIT = 1.4;
 
-export function MenuSearchBar({
+/**
+ * The search field with its clear and refresh buttons; memoised, as the screen around it redraws
+ * on every change of the cart.
+ */
+export const MenuSearchBar = memo(function MenuSearchBar({
   searchText,
   onChangeText,
   onClear,
@@ -90,7 +94,7 @@ export function MenuSearchBar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

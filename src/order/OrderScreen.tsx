@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -8,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -33,11 +35,13 @@ import { Ionicons, navbar, Palette, ScreenContainer } from '@/ui';
 import { addCartLine, buildQuickAddCartLine, countCartItems } from './cartLines';
 import type { CartLineMode } from './cartPanelLineParts';
 import { CountBadge } from './CountBadge';
+import { createLatestValue, type LatestValue } from './createLatestValue';
+import { createSearchAhead } from './createSearchAhead';
 import { FulfilmentRow } from './FulfilmentRow';
 import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
 import { isRecord } from './looseValues';
 import { filterMenuListData } from './menuFilter';
-import { MenuList } from './MenuList';
+import { MenuList, type MenuListProps } from './MenuList';
 import type { MenuListRow } from './menuListItems';
 import { MenuSearchBar } from './MenuSearchBar';
 import { formatMenuListDataToMenuMode } from './menuShaping';
@@ -135,6 +139,24 @@ function useKeyboardHeight(): number {
   return keyboardHeight;
 }
 
+type SearchedMenuListProps<Row extends MenuListRow> = Omit<MenuListProps<Row>, 'sections'> & {
+  result: LatestValue<MenuSection<Row>[]>;
+};
+
+function SearchedMenuListView<Row extends MenuListRow>({
+  result,
+  ...props
+}: SearchedMenuListProps<Row>) {
+  const sections = useSyncExternalStore(result.subscribe, result.get);
+  return <MenuList sections={sections} {...props} />;
+}
+
+/**
+ * The list of the search result: a new result redraws the list alone, and a change of the cart
+ * leaves it as it is.
+ */
+const SearchedMenuList = memo(SearchedMenuListView) as typeof SearchedMenuListView;
+
 /** The menu, the search, the cart button and the two sheets of the order tab. */
 export function OrderScreen() {
   return <OrderScreenView mode={MENU_MODE} />;
@@ -161,7 +183,8 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   // The first load starts as the screen is made.
   const [requesting, setRequesting] = useState(true);
   const [menuListData, setMenuListData] = useState<MenuSection<Row>[]>([]);
-  const [filteredMenuListData, setFilteredMenuListData] = useState<MenuSection<Row>[]>([]);
+  const [searchResult] = useState(() => createLatestValue<MenuSection<Row>[]>([]));
+  const [searchAhead] = useState(() => createSearchAhead<Row>());
   const [searchText, setSearchText] = useState('');
   const [cartSliderModalVisible, setCartSliderModalVisible] = useState(false);
   const [addCartSliderModalVisible, setAddCartSliderModalVisible] = useState(false);
@@ -215,12 +238,12 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       if (sections === null) return;
       menuListDataRef.current = sections;
       setMenuListData(sections);
-      setFilteredMenuListData(filterMenuListData(sections, searchTextRef.current));
+      searchResult.set(filterMenuListData(sections, searchTextRef.current));
       prepareMenuSearchWhenIdle(sections);
       preloadOrderSheets();
       void reconcileCart(sections);
     });
-  }, [dispatch, reconcileCart, shape, store]);
+  }, [dispatch, reconcileCart, searchResult, shape, store]);
 
   const refreshMenu = useCallback(() => {
     setRequesting(true);
@@ -238,15 +261,19 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     [],
   );
 
-  const changeSearchText = useCallback((text: string) => {
-    setSearchText(text);
-    searchTextRef.current = text;
-    if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
-    searchTimerRef.current = setTimeout(() => {
-      searchTimerRef.current = null;
-      setFilteredMenuListData(filterMenuListData(menuListDataRef.current, text));
-    }, SEARCH_DELAY_MS);
-  }, []);
+  const changeSearchText = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      searchTextRef.current = text;
+      if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
+      searchAhead.prepare(menuListDataRef.current, text);
+      searchTimerRef.current = setTimeout(() => {
+        searchTimerRef.current = null;
+        searchResult.set(searchAhead.take(menuListDataRef.current, text));
+      }, SEARCH_DELAY_MS);
+    },
+    [searchAhead, searchResult],
+  );
   const clearSearchText = useCallback(() => changeSearchText(''), [changeSearchText]);
 
   const currentCart = useCallback(() => store.getState().cart.cartData as Line[], [store]);
@@ -325,8 +352,8 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
 
   return (
     <ScreenContainer testID="order.screen">
-      <MenuList
-        sections={filteredMenuListData}
+      <SearchedMenuList
+        result={searchResult}
         isFullLoading={isFullLoading}
         currencySymbol={currencySymbol}
         initSetting={initSetting}

@@ -49,6 +49,15 @@ describe('formatDisplayedItemPrice', () => {
   it('counts an absent list as no variants', () => {
     expect(formatDisplayedItemPrice(undefined)).toBe('0,00');
   });
+
+  it('labels each price right in a menu of more prices than the labels it keeps', () => {
+    const labels = Array.from({ length: 2500 }, (_, cents) =>
+      formatDisplayedItemPrice(variantsAt((cents + 1) / 100)),
+    );
+    expect(labels.slice(0, 2)).toEqual(['0,01', '0,02']);
+    expect(labels.slice(-2)).toEqual(['24,99', '25,00']);
+    expect(formatDisplayedItemPrice(variantsAt(0.01, 7.5))).toBe('0,01+');
+  });
 });
 
 describe('formatMenuListDataToMenuMode', () => {

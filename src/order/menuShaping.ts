@@ -47,8 +47,22 @@ export function formatDisplayedItemPrice(
     if (lowest === 0 || lowest > price) lowest = price;
     if (highest === 0 || highest < price) highest = price;
   }
-  const label = formatNumberToDisplayStringNumber(lowest);
+  const label = priceLabelOf(lowest);
   return lowest === highest ? label : `${label}+`;
+}
+
+// A large menu repeats a few hundred prices over thousands of dishes; each is formatted once.
+const priceLabels = new Map<number, string>();
+const MAX_PRICE_LABELS = 2000;
+
+function priceLabelOf(price: number): string {
+  let label = priceLabels.get(price);
+  if (label === undefined) {
+    if (priceLabels.size >= MAX_PRICE_LABELS) priceLabels.clear();
+    label = formatNumberToDisplayStringNumber(price);
+    priceLabels.set(price, label);
+  }
+  return label;
 }
 
 export function notesToString(notes: unknown): string {

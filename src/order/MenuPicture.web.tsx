@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import { createElement } from 'react';
+import { type ImageStyle, StyleSheet } from 'react-native';
+
+import type { MenuPictureProps } from './MenuPicture';
+
+export type { MenuPictureProps } from './MenuPicture';
+
+const BOX_KEYS = ['position', 'top', 'right', 'bottom', 'left', 'width', 'height'] as const;
+
+function boxStyle(style: ImageStyle, resizeMode: MenuPictureProps['resizeMode']): CSSProperties {
+  const box: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+  for (const key of BOX_KEYS) {
+    const value = style[key];
+    if (typeof value === 'number' || typeof value === 'string')
+      Object.assign(box, { [key]: value });
+  }
+  if (typeof style.borderRadius === 'number') box.borderRadius = style.borderRadius;
+  // The picture only shows: taps and presses go to what it lies in, as with the app's other pictures.
+  return { ...box, objectFit: resizeMode, pointerEvents: 'none', userSelect: 'none' };
+}
+
+/**
+ * A picture of the menu list as a plain image element: a search redraws a screenful of them, and
+ * the web's full image view costs several times as much per picture.
+ */
+export function MenuPicture({ uri, resizeMode, style, testID }: MenuPictureProps) {
+  return createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    'data-testid': testID,
+    style: boxStyle(StyleSheet.flatten(style) ?? {}, resizeMode),
+  });
+}
