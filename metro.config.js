@@ -26,6 +26,10 @@ const REACT_NATIVE_WEB_PARTS = path.join(
   'reactNativeWebParts.js',
 );
 
+// Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
+// asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
+const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -35,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WHOLE_REACT_NATIVE_READERS.some((reader) => context.originModulePath.includes(reader))
   ) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_PARTS };
+  }
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

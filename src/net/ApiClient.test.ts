@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { createApiClient, joinUrl } from './ApiClient';
+import { createApiClient as createNativeClient, joinUrl } from './ApiClient';
+import { type AxiosModule, createApiClient as createWebClient } from './ApiClient.web';
+import type { ApiClientOptions } from './apiClientBasics';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 let server: LoopbackServer;
@@ -13,11 +15,15 @@ beforeEach(() => {
   server.reply({ body: { ok: true } });
 });
 
-function client(timeoutMs?: number) {
-  const api = createApiClient({ timeoutMs, adapter: 'http' });
-  api.setMyDomain(server.baseUrl);
-  return api;
-}
+// The web build fetches axios as a chunk of its own; both must speak to the server alike.
+const IMPLEMENTATIONS = [
+  ['ApiClient', createNativeClient],
+  [
+    'ApiClient on the web',
+    (options?: ApiClientOptions) =>
+      createWebClient(options, async () => jest.requireActual<AxiosModule>('axios')),
+  ],
+] as const;
 
 describe('joinUrl', () => {
   it.each([
@@ -30,7 +36,13 @@ describe('joinUrl', () => {
   });
 });
 
-describe('ApiClient', () => {
+describe.each(IMPLEMENTATIONS)('%s', (_name, createApiClient) => {
+  function client(timeoutMs?: number) {
+    const api = createApiClient({ timeoutMs, adapter: 'http' });
+    api.setMyDomain(server.baseUrl);
+    return api;
+  }
+
   it('sends the mobile header and query params, and parses the JSON answer', async () => {
     const response = await client().get('api/web/categories', {
       params: { plz: '10115', ortsname: 'Berlin Mitte' },

@@ -1,34 +1,22 @@
-import { AxiosError, create as createAxios, type AxiosAdapter, type AxiosResponse } from 'axios';
+import { AxiosError, create as createAxios } from 'axios';
 
-export const REQUEST_TIMEOUT_MS = 30000;
+import {
+  type ApiClientInstance,
+  type ApiClientOptions,
+  type ApiRequestConfig,
+  joinUrl,
+  MISSING_SERVER_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+} from './apiClientBasics';
 
-export type QueryParams = Record<string, unknown>;
-
-export type ApiRequestConfig = {
-  /** Base address for this call only, in place of the domain. */
-  baseURL?: string;
-  params?: QueryParams;
-};
-
-export type ApiResponse = AxiosResponse<unknown>;
-
-export type ApiClientOptions = {
-  timeoutMs?: number;
-  /** Lets tests pick the transport (e.g. axios's Node adapter). */
-  adapter?: AxiosAdapter | 'xhr' | 'http' | 'fetch';
-};
-
-export type ApiClientInstance = {
-  setMyDomain(base: string): void;
-  getDomain(): string;
-  get(path: string, config?: ApiRequestConfig): Promise<ApiResponse>;
-  post(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiResponse>;
-};
-
-/** Exactly one "/" between base and path, whatever either end carries. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinUrl, REQUEST_TIMEOUT_MS } from './apiClientBasics';
+export type {
+  ApiClientInstance,
+  ApiClientOptions,
+  ApiRequestConfig,
+  ApiResponse,
+  QueryParams,
+} from './apiClientBasics';
 
 export function createApiClient(options: ApiClientOptions = {}): ApiClientInstance {
   let domain = '';
@@ -42,7 +30,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientInstan
     const base = (config.baseURL ?? domain).trim();
     // Without a host a relative URL would silently hit the page's own origin on the web.
     if (base === '') {
-      throw new AxiosError('No server address is set', AxiosError.ERR_INVALID_URL);
+      throw new AxiosError(MISSING_SERVER_MESSAGE, AxiosError.ERR_INVALID_URL);
     }
     return joinUrl(base, path);
   }

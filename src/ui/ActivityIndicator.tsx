@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { language } from '@/i18n';
 
 import { Palette } from './palette';
+import { SpinnerArc } from './SpinnerArc';
 
 export type ActivityIndicatorType = 'tiny' | 'small' | 'medium' | 'large';
 export type ActivityIndicatorColorType = 'normal' | 'light' | 'dark' | 'disabled';
@@ -38,8 +38,6 @@ export type ActivityIndicatorProps = {
 };
 
 const TURN_MS = 900;
-// Share of the circle the arc covers.
-const ARC_SHARE = 0.3;
 
 export function ActivityIndicator({
   size,
@@ -53,9 +51,6 @@ export function ActivityIndicator({
   const boxSize = size ?? ACTIVITY_INDICATOR_SIZES[type] ?? ACTIVITY_INDICATOR_SIZES.small;
   const arcColor =
     color ?? ACTIVITY_INDICATOR_COLORS[colorType] ?? ACTIVITY_INDICATOR_COLORS.normal;
-  const thickness = boxSize / 7;
-  const radius = (boxSize - thickness) / 2;
-  const circumference = 2 * Math.PI * radius;
 
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -80,18 +75,7 @@ export function ActivityIndicator({
       accessibilityLabel={accessibilityLabel ?? language.myString.loading}
       style={[{ width: boxSize, height: boxSize, transform: [{ rotate }] }, style]}
     >
-      <Svg width={boxSize} height={boxSize}>
-        <Circle
-          cx={boxSize / 2}
-          cy={boxSize / 2}
-          r={radius}
-          stroke={arcColor}
-          strokeWidth={thickness}
-          strokeLinecap="round"
-          strokeDasharray={[circumference * ARC_SHARE, circumference]}
-          fill="none"
-        />
-      </Svg>
+      <SpinnerArc size={boxSize} color={arcColor} />
     </Animated.View>
   );
 }

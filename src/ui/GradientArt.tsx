@@ -3,20 +3,18 @@ import { View } from 'react-native';
 import Svg, { Circle, Defs, G, RadialGradient, Stop } from 'react-native-svg';
 
 import { height, width } from './dimensions';
-import { Palette } from './palette';
+import { GRADIENT_ART_ID, GRADIENT_ART_STOPS, gradientArtRings } from './gradientArtRings';
 
 export type GradientArtProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// Every instance draws the same gradient, so one shared id is safe.
-const GRADIENT_ID = 'gradientArtFill';
-const FILL = `url(#${GRADIENT_ID})`;
+const FILL = `url(#${GRADIENT_ART_ID})`;
 
 /** The orange rings drawn behind the home and notification stacks, sized to the window. */
 export function GradientArt({ style, testID = 'gradient-art' }: GradientArtProps) {
-  const f = 0.4 * height;
+  const rings = gradientArtRings(height);
   return (
     <View testID={testID} pointerEvents="none" style={[{ width, height }, style]}>
       {/* The origin sits on the window's middle. */}
@@ -26,21 +24,22 @@ export function GradientArt({ style, testID = 'gradient-art' }: GradientArtProps
         viewBox={`${-width / 2} ${-height / 2} ${width} ${height}`}
       >
         <Defs>
-          <RadialGradient id={GRADIENT_ID} cx="50%" cy="50%" r="50%" fx="50%" fy="50%">
-            <Stop offset="0" stopColor={Palette.ART_GRADIENT_CENTER} />
-            <Stop offset="0.5" stopColor={Palette.ART_GRADIENT_MIDDLE} />
-            <Stop offset="1" stopColor={Palette.ART_GRADIENT_EDGE} />
+          <RadialGradient id={GRADIENT_ART_ID} cx="50%" cy="50%" r="50%" fx="50%" fy="50%">
+            {GRADIENT_ART_STOPS.map((stop) => (
+              <Stop key={stop.offset} {...stop} />
+            ))}
           </RadialGradient>
         </Defs>
-        <Circle cx={0} cy={0} r={4 * f} fill={FILL} />
-        <Circle cx={0} cy={0} r={2 * f} fill={FILL} />
-        <G opacity={0.5}>
-          <Circle cx={-0.5 * f} cy={-0.5 * f} r={1.7 * f} fill={FILL} />
-          <Circle cx={0} cy={0} r={0.65 * f} fill={FILL} />
-        </G>
-        <G opacity={0.5}>
-          <Circle cx={0.5 * f} cy={0.5 * f} r={1.7 * f} fill={FILL} />
-        </G>
+        {rings.solid.map((ring) => (
+          <Circle key={ring.r} {...ring} fill={FILL} />
+        ))}
+        {rings.halfOpaqueGroups.map((group) => (
+          <G key={group[0].cx} opacity={0.5}>
+            {group.map((ring) => (
+              <Circle key={ring.r} {...ring} fill={FILL} />
+            ))}
+          </G>
+        ))}
       </Svg>
     </View>
   );

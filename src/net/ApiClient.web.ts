@@ -1,0 +1,90 @@
+import type * as Axios from 'axios';
+
+import {
+  type ApiClientInstance,
+  type ApiClientOptions,
+  type ApiRequestConfig,
+  joinUrl,
+  MISSING_SERVER_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+} from './apiClientBasics';
+
+export { joinUrl, REQUEST_TIMEOUT_MS } from './apiClientBasics';
+export type {
+  ApiClientInstance,
+  ApiClientOptions,
+  ApiRequestConfig,
+  ApiResponse,
+  QueryParams,
+} from './apiClientBasics';
+
+export type AxiosModule = typeof Axios;
+
+/** Keeps what `load` gives once it succeeds; a failure is not kept, so the next call tries again. */
+function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+    return pending;
+  };
+}
+
+// The HTTP library is a chunk of its own, fetched while the boot screen paints, so the first
+// script is that much smaller. A fetch that fails is tried again by the next call.
+const importAxios = () => import('axios');
+
+/** `loadAxios` lets tests hand the library over without a chunk. */
+export function createApiClient(
+  options: ApiClientOptions = {},
+  loadAxios: () => Promise<AxiosModule> = importAxios,
+): ApiClientInstance {
+  let domain = '';
+  let http: Axios.AxiosInstance | null = null;
+  const library = keptOnceLoaded(loadAxios);
+  // Fetched now, so the first call seldom waits; a failure here is met again by that call.
+  library().catch(() => {});
+
+  async function client(): Promise<Axios.AxiosInstance> {
+    const { create } = await library();
+    http ??= create({
+      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      headers: { mobile: 'true' },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    return http;
+  }
+
+  async function fullUrl(path: string, config: ApiRequestConfig): Promise<string> {
+    const base = (config.baseURL ?? domain).trim();
+    // Without a host a relative URL would silently hit the page's own origin on the web.
+    if (base === '') {
+      const { AxiosError } = await library();
+      throw new AxiosError(MISSING_SERVER_MESSAGE, AxiosError.ERR_INVALID_URL);
+    }
+    return joinUrl(base, path);
+  }
+
+  return {
+    setMyDomain(base) {
+      domain = base;
+    },
+    getDomain() {
+      return domain;
+    },
+    async get(path, config = {}) {
+      const url = await fullUrl(path, config);
+      return (await client()).get(url, { params: config.params });
+    },
+    async post(path, body = {}, config = {}) {
+      const url = await fullUrl(path, config);
+      return (await client()).post(url, body, { params: config.params });
+    },
+  };
+}
+
+export const ApiClient = createApiClient();

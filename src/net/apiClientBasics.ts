@@ -1,0 +1,33 @@
+import type { AxiosAdapter, AxiosResponse } from 'axios';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export type QueryParams = Record<string, unknown>;
+
+export type ApiRequestConfig = {
+  /** Base address for this call only, in place of the domain. */
+  baseURL?: string;
+  params?: QueryParams;
+};
+
+export type ApiResponse = AxiosResponse<unknown>;
+
+export type ApiClientOptions = {
+  timeoutMs?: number;
+  /** Lets tests pick the transport (e.g. axios's Node adapter). */
+  adapter?: AxiosAdapter | 'xhr' | 'http' | 'fetch';
+};
+
+export type ApiClientInstance = {
+  setMyDomain(base: string): void;
+  getDomain(): string;
+  get(path: string, config?: ApiRequestConfig): Promise<ApiResponse>;
+  post(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiResponse>;
+};
+
+/** Exactly one "/" between base and path, whatever either end carries. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export const MISSING_SERVER_MESSAGE = 'No server address is set';

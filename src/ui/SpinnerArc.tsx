@@ -1,0 +1,21 @@
+import Svg, { Circle } from 'react-native-svg';
+
+import { spinnerArcGeometry, type SpinnerArcProps } from './spinnerArc';
+
+export function SpinnerArc({ size, color }: SpinnerArcProps) {
+  const arc = spinnerArcGeometry(size);
+  return (
+    <Svg width={size} height={size}>
+      <Circle
+        cx={arc.center}
+        cy={arc.center}
+        r={arc.radius}
+        stroke={color}
+        strokeWidth={arc.thickness}
+        strokeLinecap="round"
+        strokeDasharray={[...arc.dashArray]}
+        fill="none"
+      />
+    </Svg>
+  );
+}
