@@ -1,14 +1,11 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { fillText, language } from '@/i18n';
-import { BottomSheet, MainColors, orderTab } from '@/ui';
+import { MainColors, orderTab } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
-import { AllergenSheet } from './AllergenSheet';
 import { optionModeRowTitle } from './cartPanelLineParts';
-import { DishPictureViewer } from './DishPictureViewer';
 import { isRecord, recordsOf, textOf, toAmount } from './looseValues';
 import type { MenuAddition, NoteMark, OptionModeCartLine, OptionModeRow } from './menuTypes';
 import {
@@ -25,9 +22,11 @@ import {
   PickerFooter,
   PickerHeader,
   pickerBodyPadding,
+  PickerSheet,
   pickerSheetStyles,
   QuantityAndNote,
 } from './PickerSheetParts';
+import { usePickerSession } from './usePickerSession';
 
 /** The variant row the picker works on, as the order screen keeps it. */
 export type OptionModePickerItem = { id: number; data: OptionModeRow };
@@ -41,8 +40,6 @@ export type OptionModePickerProps = {
   confirm: (line: OptionModeCartLine) => void;
   testID?: string;
 };
-
-type PickerSession = { row: OptionModeRow; state: OptionModePickerState };
 
 const PICTURE_SIZE = 120;
 
@@ -59,32 +56,12 @@ export function OptionModePicker({
   confirm,
   testID = 'order.picker',
 }: OptionModePickerProps) {
-  const [session, setSession] = useState<PickerSession | null>(null);
-  const [wasVisible, setWasVisible] = useState(false);
-  const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
-  const [isPictureOpen, setIsPictureOpen] = useState(false);
-
   const row = addCartItem?.data ?? null;
-  // Rebuilt in the render in which the sheet opens, so no earlier choice shows even for a frame.
-  if (visible !== wasVisible || (visible && row !== null && session?.row !== row)) {
-    setWasVisible(visible);
-    if (visible && row !== null) {
-      setSession({ row, state: createOptionModePickerState(row) });
-      setAllergensDetailsModalVisible(false);
-      setIsPictureOpen(false);
-    }
-  }
-
-  const update = useCallback((change: (state: OptionModePickerState) => OptionModePickerState) => {
-    setSession((current) =>
-      current === null ? current : { ...current, state: change(current.state) },
-    );
-  }, []);
-
-  // While the sheet slides out it keeps drawing the row it had.
-  const shownRow = visible ? (row ?? session?.row ?? null) : (session?.row ?? null);
-  const state = session !== null && session.row === shownRow ? session.state : null;
-  const photo = shownRow === null ? '' : textOf(shownRow.option_photo);
+  const { shownRow, state, update, ...sheets } = usePickerSession(
+    visible,
+    row,
+    createOptionModePickerState,
+  );
 
   const add = () => {
     if (shownRow === null || state === null) return;
@@ -92,11 +69,16 @@ export function OptionModePicker({
   };
 
   return (
-    <BottomSheet
+    <PickerSheet
       visible={visible && row !== null}
       close={close}
-      containerStyle={pickerSheetStyles.sheet}
-      accessibilityLabel={language.myString.addToCart}
+      isMarksOpen={sheets.isMarksOpen}
+      closeMarks={() => sheets.setMarksOpen(false)}
+      isPictureOpen={sheets.isPictureOpen}
+      closePicture={() => sheets.setPictureOpen(false)}
+      notes={shownRow === null ? [] : recordsOf<NoteMark>(shownRow.notes)}
+      photo={shownRow === null ? '' : textOf(shownRow.option_photo)}
+      dishName={shownRow === null ? '' : optionModeRowTitle(shownRow)}
       testID={testID}
     >
       {shownRow !== null && state !== null && (
@@ -108,26 +90,12 @@ export function OptionModePicker({
           currencySymbol={currencySymbol}
           close={close}
           add={add}
-          openMarks={() => setAllergensDetailsModalVisible(true)}
-          openPicture={() => setIsPictureOpen(true)}
+          openMarks={() => sheets.setMarksOpen(true)}
+          openPicture={() => sheets.setPictureOpen(true)}
           testID={testID}
         />
       )}
-      <AllergenSheet
-        visible={allergensDetailsModalVisible}
-        notes={shownRow === null ? [] : recordsOf<NoteMark>(shownRow.notes)}
-        close={() => setAllergensDetailsModalVisible(false)}
-        testID={`${testID}.allergens`}
-      />
-      {photo !== '' && (
-        <DishPictureViewer
-          uri={photo}
-          visible={isPictureOpen}
-          close={() => setIsPictureOpen(false)}
-          testID={`${testID}.picture-viewer`}
-        />
-      )}
-    </BottomSheet>
+    </PickerSheet>
   );
 }
 

@@ -1,14 +1,11 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, language } from '@/i18n';
-import { BottomSheet, width as windowWidth } from '@/ui';
+import { width as windowWidth } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
-import { AllergenSheet } from './AllergenSheet';
 import { CategoryAdditionBlock } from './CategoryAdditionBlock';
 import { ComboGroupBlock } from './ComboGroupBlock';
-import { DishPictureViewer } from './DishPictureViewer';
 import { isProductImageShown } from './isProductImageShown';
 import { recordsOf, sameId, textOf } from './looseValues';
 import type {
@@ -43,9 +40,11 @@ import {
   PickerFooter,
   PickerHeader,
   pickerBodyPadding,
+  PickerSheet,
   pickerSheetStyles,
   QuantityAndNote,
 } from './PickerSheetParts';
+import { usePickerSession } from './usePickerSession';
 
 /** The dish the picker works on, as the order screen keeps it. */
 export type AddCartItem = { id: number; data: MenuModeRow };
@@ -62,8 +61,6 @@ export type OptionPickerProps = {
   testID?: string;
 };
 
-type PickerSession = { row: MenuModeRow; state: OptionPickerState };
-
 /**
  * The sheet in which the guest configures one dish: variant, obligatory category choices, combo
  * entries, extras, quantity and note. Each opening starts afresh from the dish.
@@ -78,32 +75,12 @@ export function OptionPicker({
   confirm,
   testID = 'order.picker',
 }: OptionPickerProps) {
-  const [session, setSession] = useState<PickerSession | null>(null);
-  const [wasVisible, setWasVisible] = useState(false);
-  const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
-  const [allergensDetailsModalData, setAllergensDetailsModalData] = useState<NoteMark[]>([]);
-  const [isPictureOpen, setIsPictureOpen] = useState(false);
-
   const row = addCartItem?.data ?? null;
-  // Rebuilt in the render in which the sheet opens (or its dish changes), so no earlier choice
-  // shows even for a frame. While the sheet slides out it keeps drawing the dish it had.
-  if (visible !== wasVisible || (visible && row !== null && session?.row !== row)) {
-    setWasVisible(visible);
-    if (visible && row !== null) {
-      setSession({ row, state: createOptionPickerState(row) });
-      setAllergensDetailsModalVisible(false);
-      setIsPictureOpen(false);
-    }
-  }
-
-  const update = useCallback((change: (state: OptionPickerState) => OptionPickerState) => {
-    setSession((current) =>
-      current === null ? current : { ...current, state: change(current.state) },
-    );
-  }, []);
-
-  const shownRow = visible ? (row ?? session?.row ?? null) : (session?.row ?? null);
-  const state = session !== null && session.row === shownRow ? session.state : null;
+  const { shownRow, state, update, ...sheets } = usePickerSession(
+    visible,
+    row,
+    createOptionPickerState,
+  );
 
   const add = () => {
     if (shownRow === null || state === null) return;
@@ -112,11 +89,16 @@ export function OptionPicker({
   };
 
   return (
-    <BottomSheet
+    <PickerSheet
       visible={visible && row !== null}
       close={close}
-      containerStyle={pickerSheetStyles.sheet}
-      accessibilityLabel={language.myString.addToCart}
+      isMarksOpen={sheets.isMarksOpen}
+      closeMarks={() => sheets.setMarksOpen(false)}
+      isPictureOpen={sheets.isPictureOpen}
+      closePicture={() => sheets.setPictureOpen(false)}
+      notes={shownRow === null ? [] : recordsOf<NoteMark>(shownRow.notes)}
+      photo={shownRow === null ? '' : textOf(shownRow.option_photo)}
+      dishName={shownRow === null ? '' : textOf(shownRow.displayedItemName)}
       testID={testID}
     >
       {shownRow !== null && state !== null && (
@@ -129,32 +111,12 @@ export function OptionPicker({
           isShowingImage={isProductImageShown(initSetting)}
           close={close}
           add={add}
-          openMarks={(notes) => {
-            setAllergensDetailsModalData(notes);
-            setAllergensDetailsModalVisible(true);
-          }}
-          openPicture={() => setIsPictureOpen(true)}
+          openMarks={() => sheets.setMarksOpen(true)}
+          openPicture={() => sheets.setPictureOpen(true)}
           testID={testID}
         />
       )}
-      <AllergenSheet
-        visible={allergensDetailsModalVisible}
-        notes={allergensDetailsModalData}
-        close={() => setAllergensDetailsModalVisible(false)}
-        testID={`${testID}.allergens`}
-      />
-      {shownRow !== null && textOf(shownRow.option_photo) !== '' && (
-        <DishPictureViewer
-          uri={textOf(shownRow.option_photo)}
-          visible={isPictureOpen}
-          close={() => setIsPictureOpen(false)}
-          accessibilityLabel={fillText(language.myString.dishPicture, {
-            dish: textOf(shownRow.displayedItemName),
-          })}
-          testID={`${testID}.picture-viewer`}
-        />
-      )}
-    </BottomSheet>
+    </PickerSheet>
   );
 }
 
@@ -167,7 +129,7 @@ type PickerContentProps = {
   isShowingImage: boolean;
   close: () => void;
   add: () => void;
-  openMarks: (notes: NoteMark[]) => void;
+  openMarks: () => void;
   openPicture: () => void;
   testID: string;
 };
@@ -235,12 +197,7 @@ function PickerContent({
               {name}
             </Text>
             {marks !== '' && (
-              <DishMarksTag
-                marks={marks}
-                onPress={() => openMarks(recordsOf<NoteMark>(row.notes))}
-                marginTop={6}
-                testID={testID}
-              />
+              <DishMarksTag marks={marks} onPress={openMarks} marginTop={6} testID={testID} />
             )}
             {description !== '' && <Text style={pickerSheetStyles.description}>{description}</Text>}
           </View>

@@ -1,9 +1,13 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { labelWithValue, language } from '@/i18n';
-import { height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
+import { fillText, labelWithValue, language } from '@/i18n';
+import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
 
+import { AllergenSheet } from './AllergenSheet';
+import { DishPictureViewer } from './DishPictureViewer';
+import type { NoteMark } from './menuTypes';
 import { QuantityStepper } from './QuantityStepper';
 
 // The pieces both pickers share: the dish picker and the option display mode's variant picker.
@@ -157,6 +161,64 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
         </Text>
       </Pressable>
     </View>
+  );
+}
+
+export type PickerSheetProps = {
+  visible: boolean;
+  close: () => void;
+  /** The marks sheet and the picture viewer, opened from inside the picker. */
+  isMarksOpen: boolean;
+  closeMarks: () => void;
+  isPictureOpen: boolean;
+  closePicture: () => void;
+  /** Of the dish shown: what the marks sheet explains, its picture and its name. */
+  notes: NoteMark[];
+  photo: string;
+  dishName: string;
+  testID: string;
+  children: ReactNode;
+};
+
+/** The bottom sheet of a picker, with the marks sheet and the picture viewer above it. */
+export function PickerSheet({
+  visible,
+  close,
+  isMarksOpen,
+  closeMarks,
+  isPictureOpen,
+  closePicture,
+  notes,
+  photo,
+  dishName,
+  testID,
+  children,
+}: PickerSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      close={close}
+      containerStyle={pickerSheetStyles.sheet}
+      accessibilityLabel={language.myString.addToCart}
+      testID={testID}
+    >
+      {children}
+      <AllergenSheet
+        visible={isMarksOpen}
+        notes={notes}
+        close={closeMarks}
+        testID={`${testID}.allergens`}
+      />
+      {photo !== '' && (
+        <DishPictureViewer
+          uri={photo}
+          visible={isPictureOpen}
+          close={closePicture}
+          accessibilityLabel={fillText(language.myString.dishPicture, { dish: dishName })}
+          testID={`${testID}.picture-viewer`}
+        />
+      )}
+    </BottomSheet>
   );
 }
 
