@@ -57,11 +57,8 @@ export function OptionModePicker({
   testID = 'order.picker',
 }: OptionModePickerProps) {
   const row = addCartItem?.data ?? null;
-  const { shownRow, state, update, ...sheets } = usePickerSession(
-    visible,
-    row,
-    createOptionModePickerState,
-  );
+  const session = usePickerSession(visible, row, createOptionModePickerState);
+  const { shownRow, state, update } = session;
 
   const add = () => {
     if (shownRow === null || state === null) return;
@@ -72,13 +69,16 @@ export function OptionModePicker({
     <PickerSheet
       visible={visible && row !== null}
       close={close}
-      isMarksOpen={sheets.isMarksOpen}
-      closeMarks={() => sheets.setMarksOpen(false)}
-      isPictureOpen={sheets.isPictureOpen}
-      closePicture={() => sheets.setPictureOpen(false)}
-      notes={shownRow === null ? [] : recordsOf<NoteMark>(shownRow.notes)}
-      photo={shownRow === null ? '' : textOf(shownRow.option_photo)}
-      dishName={shownRow === null ? '' : optionModeRowTitle(shownRow)}
+      session={session}
+      dish={
+        shownRow === null
+          ? null
+          : {
+              notes: recordsOf<NoteMark>(shownRow.notes),
+              photo: textOf(shownRow.option_photo),
+              name: optionModeRowTitle(shownRow),
+            }
+      }
       testID={testID}
     >
       {shownRow !== null && state !== null && (
@@ -90,8 +90,8 @@ export function OptionModePicker({
           currencySymbol={currencySymbol}
           close={close}
           add={add}
-          openMarks={() => sheets.setMarksOpen(true)}
-          openPicture={() => sheets.setPictureOpen(true)}
+          openMarks={() => session.setMarksOpen(true)}
+          openPicture={() => session.setPictureOpen(true)}
           testID={testID}
         />
       )}

@@ -76,11 +76,8 @@ export function OptionPicker({
   testID = 'order.picker',
 }: OptionPickerProps) {
   const row = addCartItem?.data ?? null;
-  const { shownRow, state, update, ...sheets } = usePickerSession(
-    visible,
-    row,
-    createOptionPickerState,
-  );
+  const session = usePickerSession(visible, row, createOptionPickerState);
+  const { shownRow, state, update } = session;
 
   const add = () => {
     if (shownRow === null || state === null) return;
@@ -92,13 +89,16 @@ export function OptionPicker({
     <PickerSheet
       visible={visible && row !== null}
       close={close}
-      isMarksOpen={sheets.isMarksOpen}
-      closeMarks={() => sheets.setMarksOpen(false)}
-      isPictureOpen={sheets.isPictureOpen}
-      closePicture={() => sheets.setPictureOpen(false)}
-      notes={shownRow === null ? [] : recordsOf<NoteMark>(shownRow.notes)}
-      photo={shownRow === null ? '' : textOf(shownRow.option_photo)}
-      dishName={shownRow === null ? '' : textOf(shownRow.displayedItemName)}
+      session={session}
+      dish={
+        shownRow === null
+          ? null
+          : {
+              notes: recordsOf<NoteMark>(shownRow.notes),
+              photo: textOf(shownRow.option_photo),
+              name: textOf(shownRow.displayedItemName),
+            }
+      }
       testID={testID}
     >
       {shownRow !== null && state !== null && (
@@ -111,8 +111,8 @@ export function OptionPicker({
           isShowingImage={isProductImageShown(initSetting)}
           close={close}
           add={add}
-          openMarks={() => sheets.setMarksOpen(true)}
-          openPicture={() => sheets.setPictureOpen(true)}
+          openMarks={() => session.setMarksOpen(true)}
+          openPicture={() => session.setPictureOpen(true)}
           testID={testID}
         />
       )}

@@ -9,6 +9,7 @@ import { AllergenSheet } from './AllergenSheet';
 import { DishPictureViewer } from './DishPictureViewer';
 import type { NoteMark } from './menuTypes';
 import { QuantityStepper } from './QuantityStepper';
+import type { PickerSession } from './usePickerSession';
 
 // The pieces both pickers share: the dish picker and the option display mode's variant picker.
 
@@ -164,36 +165,25 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
   );
 }
 
+/** What the marks sheet and the picture viewer show of the dish in the picker. */
+export type PickerDish = { notes: NoteMark[]; photo: string; name: string };
+
 export type PickerSheetProps = {
   visible: boolean;
   close: () => void;
-  /** The marks sheet and the picture viewer, opened from inside the picker. */
-  isMarksOpen: boolean;
-  closeMarks: () => void;
-  isPictureOpen: boolean;
-  closePicture: () => void;
-  /** Of the dish shown: what the marks sheet explains, its picture and its name. */
-  notes: NoteMark[];
-  photo: string;
-  dishName: string;
+  /** Which of the picker's own sheets are open. */
+  session: Pick<
+    PickerSession<unknown, unknown>,
+    'isMarksOpen' | 'setMarksOpen' | 'isPictureOpen' | 'setPictureOpen'
+  >;
+  dish: PickerDish | null;
   testID: string;
   children: ReactNode;
 };
 
 /** The bottom sheet of a picker, with the marks sheet and the picture viewer above it. */
-export function PickerSheet({
-  visible,
-  close,
-  isMarksOpen,
-  closeMarks,
-  isPictureOpen,
-  closePicture,
-  notes,
-  photo,
-  dishName,
-  testID,
-  children,
-}: PickerSheetProps) {
+export function PickerSheet({ visible, close, session, dish, testID, children }: PickerSheetProps) {
+  const photo = dish?.photo ?? '';
   return (
     <BottomSheet
       visible={visible}
@@ -204,17 +194,17 @@ export function PickerSheet({
     >
       {children}
       <AllergenSheet
-        visible={isMarksOpen}
-        notes={notes}
-        close={closeMarks}
+        visible={session.isMarksOpen}
+        notes={dish?.notes ?? []}
+        close={() => session.setMarksOpen(false)}
         testID={`${testID}.allergens`}
       />
       {photo !== '' && (
         <DishPictureViewer
           uri={photo}
-          visible={isPictureOpen}
-          close={closePicture}
-          accessibilityLabel={fillText(language.myString.dishPicture, { dish: dishName })}
+          visible={session.isPictureOpen}
+          close={() => session.setPictureOpen(false)}
+          accessibilityLabel={fillText(language.myString.dishPicture, { dish: dish?.name ?? '' })}
           testID={`${testID}.picture-viewer`}
         />
       )}
