@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { createApiClient as createNativeClient, joinUrl } from './ApiClient';
-import { type AxiosModule, createApiClient as createWebClient } from './ApiClient.web';
-import type { ApiClientOptions } from './apiClientBasics';
+import { createApiClient, joinUrl } from './ApiClient';
+import type { ApiClientOptions, AxiosModule } from './apiClientBasics';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 let server: LoopbackServer;
@@ -17,11 +16,14 @@ beforeEach(() => {
 
 // The web build fetches axios as a chunk of its own; both must speak to the server alike.
 const IMPLEMENTATIONS = [
-  ['ApiClient', createNativeClient],
+  ['ApiClient', (options?: ApiClientOptions) => createApiClient(options)],
   [
-    'ApiClient on the web',
+    'ApiClient with the library fetched later',
     (options?: ApiClientOptions) =>
-      createWebClient(options, async () => jest.requireActual<AxiosModule>('axios')),
+      createApiClient(options, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return jest.requireActual<AxiosModule>('axios');
+      }),
   ],
 ] as const;
 

@@ -1,13 +1,15 @@
-import { AxiosError, create as createAxios } from 'axios';
+import type * as Axios from 'axios';
 
 import {
   type ApiClientInstance,
+  type AxiosModule,
   type ApiClientOptions,
   type ApiRequestConfig,
   joinUrl,
   MISSING_SERVER_MESSAGE,
   REQUEST_TIMEOUT_MS,
 } from './apiClientBasics';
+import { loadAxios } from './loadAxios';
 
 export { joinUrl, REQUEST_TIMEOUT_MS } from './apiClientBasics';
 export type {
@@ -15,21 +17,50 @@ export type {
   ApiClientOptions,
   ApiRequestConfig,
   ApiResponse,
+  AxiosModule,
   QueryParams,
 } from './apiClientBasics';
 
-export function createApiClient(options: ApiClientOptions = {}): ApiClientInstance {
-  let domain = '';
-  const http = createAxios({
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    headers: { mobile: 'true' },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
+/** Keeps what `load` gives once it succeeds; a failure is not kept, so the next call tries again. */
+function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = null;
+        throw error;
+      });
+    return pending;
+  };
+}
 
-  function fullUrl(path: string, config: ApiRequestConfig): string {
+/** `load` lets tests hand the library over, or fail to. */
+export function createApiClient(
+  options: ApiClientOptions = {},
+  load: () => Promise<AxiosModule> = loadAxios,
+): ApiClientInstance {
+  let domain = '';
+  let http: Axios.AxiosInstance | null = null;
+  const library = keptOnceLoaded(load);
+  // Fetched now, so the first call seldom waits; a failure here is met again by that call.
+  library().catch(() => {});
+
+  async function client(): Promise<Axios.AxiosInstance> {
+    const { create } = await library();
+    http ??= create({
+      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      headers: { mobile: 'true' },
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    return http;
+  }
+
+  async function fullUrl(path: string, config: ApiRequestConfig): Promise<string> {
     const base = (config.baseURL ?? domain).trim();
     // Without a host a relative URL would silently hit the page's own origin on the web.
     if (base === '') {
+      const { AxiosError } = await library();
       throw new AxiosError(MISSING_SERVER_MESSAGE, AxiosError.ERR_INVALID_URL);
     }
     return joinUrl(base, path);
@@ -43,10 +74,12 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientInstan
       return domain;
     },
     async get(path, config = {}) {
-      return http.get(fullUrl(path, config), { params: config.params });
+      const url = await fullUrl(path, config);
+      return (await client()).get(url, { params: config.params });
     },
     async post(path, body = {}, config = {}) {
-      return http.post(fullUrl(path, config), body, { params: config.params });
+      const url = await fullUrl(path, config);
+      return (await client()).post(url, body, { params: config.params });
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosResponse } from 'axios';
+import type * as Axios from 'axios';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
@@ -10,12 +10,12 @@ export type ApiRequestConfig = {
   params?: QueryParams;
 };
 
-export type ApiResponse = AxiosResponse<unknown>;
+export type ApiResponse = Axios.AxiosResponse<unknown>;
 
 export type ApiClientOptions = {
   timeoutMs?: number;
   /** Lets tests pick the transport (e.g. axios's Node adapter). */
-  adapter?: AxiosAdapter | 'xhr' | 'http' | 'fetch';
+  adapter?: Axios.AxiosAdapter | 'xhr' | 'http' | 'fetch';
 };
 
 export type ApiClientInstance = {
@@ -31,3 +31,5 @@ export function joinUrl(base: string, path: string): string {
 }
 
 export const MISSING_SERVER_MESSAGE = 'No server address is set';
+
+export type AxiosModule = typeof Axios;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { type AxiosModule, createApiClient } from './ApiClient.web';
+import { createApiClient } from './ApiClient';
+import type { AxiosModule } from './apiClientBasics';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 let server: LoopbackServer;
@@ -13,7 +14,7 @@ beforeEach(() => {
   server.reply({ body: { ok: true } });
 });
 
-describe('ApiClient on the web, while its HTTP library chunk cannot be fetched', () => {
+describe('ApiClient while its HTTP library cannot be fetched', () => {
   it('fails the call, sends nothing, and fetches the library again for the next call', async () => {
     const axios = jest.requireActual<AxiosModule>('axios');
     const load = jest
