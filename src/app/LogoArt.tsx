@@ -1,4 +1,4 @@
-import Svg, { Defs, Ellipse, G, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
+import { Drawing } from '@/ui';
 
 import {
   BOWL_PATH,
@@ -21,38 +21,52 @@ import {
 
 function StripePattern({ id }: { id: string }) {
   return (
-    <Pattern
+    <Drawing.Pattern
       id={id}
       patternUnits="userSpaceOnUse"
       width={STRIPE_PERIOD}
       height={STRIPE_PERIOD}
       patternTransform="rotate(45)"
     >
-      <Rect x={0} y={0} width={STRIPE_WIDTH} height={STRIPE_PERIOD} fill={LOGO_PAPER} />
-    </Pattern>
+      <Drawing.Rect x={0} y={0} width={STRIPE_WIDTH} height={STRIPE_PERIOD} fill={LOGO_PAPER} />
+    </Drawing.Pattern>
   );
 }
 
 function Gradient({ gradient }: { gradient: LogoGradient }) {
   const { id, x1, y1, x2, y2 } = gradient;
   return (
-    <LinearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
-      <Stop offset="0" stopColor={gradient.from} />
-      <Stop offset="1" stopColor={gradient.to} />
-    </LinearGradient>
+    <Drawing.LinearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
+      <Drawing.Stop offset="0" stopColor={gradient.from} />
+      <Drawing.Stop offset="1" stopColor={gradient.to} />
+    </Drawing.LinearGradient>
   );
 }
 
 function GlyphShapes({ paint }: { paint: string }) {
   return (
     <>
-      <Path d={BOWL_PATH} fill={paint} />
-      <Rect {...BOWL_RIM} fill={paint} />
+      <Drawing.Path d={BOWL_PATH} fill={paint} />
+      <Drawing.Rect {...BOWL_RIM} fill={paint} />
       {STEAM_PATHS.map((d) => (
-        <Path key={d} d={d} fill="none" stroke={paint} strokeWidth={3.2} strokeLinecap="round" />
+        <Drawing.Path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={paint}
+          strokeWidth={3.2}
+          strokeLinecap="round"
+        />
       ))}
       {CHOPSTICK_PATHS.map((d) => (
-        <Path key={d} d={d} fill="none" stroke={paint} strokeWidth={3} strokeLinecap="round" />
+        <Drawing.Path
+          key={d}
+          d={d}
+          fill="none"
+          stroke={paint}
+          strokeWidth={3}
+          strokeLinecap="round"
+        />
       ))}
     </>
   );
@@ -61,37 +75,43 @@ function GlyphShapes({ paint }: { paint: string }) {
 /** A steaming bowl with chopsticks. */
 export function LogoGlyph() {
   return (
-    <Svg width={90} height={50} viewBox={GLYPH_VIEW_BOX} testID="boot.logo.glyph">
-      <Defs>
+    <Drawing.Svg width={90} height={50} viewBox={GLYPH_VIEW_BOX} testID="boot.logo.glyph">
+      <Drawing.Defs>
         <Gradient gradient={GLYPH_GRADIENT} />
         <StripePattern id={GLYPH_STRIPES_ID} />
-      </Defs>
+      </Drawing.Defs>
       <GlyphShapes paint={`url(#${GLYPH_GRADIENT.id})`} />
       <GlyphShapes paint={`url(#${GLYPH_STRIPES_ID})`} />
-    </Svg>
+    </Drawing.Svg>
   );
 }
 
 function WordShapes({ paint }: { paint: string }) {
   return (
-    <G fill="none" stroke={paint} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round">
+    <Drawing.G
+      fill="none"
+      stroke={paint}
+      strokeWidth={4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {LETTER_PATHS.map((d) => (
-        <Path key={d} d={d} />
+        <Drawing.Path key={d} d={d} />
       ))}
-      <Ellipse {...LETTER_O} />
-    </G>
+      <Drawing.Ellipse {...LETTER_O} />
+    </Drawing.G>
   );
 }
 
 export function LogoWordMark() {
   return (
-    <Svg width={130} height={30} viewBox={WORD_VIEW_BOX} testID="boot.logo.word-mark">
-      <Defs>
+    <Drawing.Svg width={130} height={30} viewBox={WORD_VIEW_BOX} testID="boot.logo.word-mark">
+      <Drawing.Defs>
         <Gradient gradient={WORD_GRADIENT} />
         <StripePattern id={WORD_STRIPES_ID} />
-      </Defs>
+      </Drawing.Defs>
       <WordShapes paint={`url(#${WORD_GRADIENT.id})`} />
       <WordShapes paint={`url(#${WORD_STRIPES_ID})`} />
-    </Svg>
+    </Drawing.Svg>
   );
 }

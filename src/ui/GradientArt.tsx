@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, G, RadialGradient, Stop } from 'react-native-svg';
 
 import { height, width } from './dimensions';
 import { GRADIENT_ART_ID, GRADIENT_ART_STOPS, gradientArtRings } from './gradientArtRings';
+import { Circle, Defs, G, RadialGradient, Stop, Svg } from './svgParts';
 
 export type GradientArtProps = {
   style?: StyleProp<ViewStyle>;

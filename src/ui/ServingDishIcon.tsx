@@ -1,5 +1,3 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import {
   SERVING_DISH_BARS,
   SERVING_DISH_DOME,
@@ -8,6 +6,7 @@ import {
   SERVING_DISH_VIEW_BOX,
   type ServingDishIconProps,
 } from './servingDishShape';
+import { Circle, Path, Rect, Svg } from './svgParts';
 
 export type { ServingDishIconProps } from './servingDishShape';
 

@@ -1,6 +1,5 @@
-import Svg, { Circle } from 'react-native-svg';
-
 import { spinnerArcGeometry, type SpinnerArcProps } from './spinnerArc';
+import { Circle, Svg } from './svgParts';
 
 export function SpinnerArc({ size, color }: SpinnerArcProps) {
   const arc = spinnerArcGeometry(size);
@@ -13,7 +12,7 @@ export function SpinnerArc({ size, color }: SpinnerArcProps) {
         stroke={color}
         strokeWidth={arc.thickness}
         strokeLinecap="round"
-        strokeDasharray={[...arc.dashArray]}
+        strokeDasharray={arc.dashArray.join(' ')}
         fill="none"
       />
     </Svg>

@@ -26,6 +26,7 @@ export { height, NAVBAR_HEIGHT, TABBAR_HEIGHT, width } from './dimensions';
 export { AppEvent, CHANGE_LANGUAGE, eventBus, OPEN_TOAST } from './eventBus';
 export type { AppEventName, AppEventPayloads, EventHandler, EventSubscription } from './eventBus';
 export { GradientArt } from './GradientArt';
+export * as Drawing from './svgParts';
 export type { GradientArtProps } from './GradientArt';
 export { FamilyIcon } from './FamilyIcon';
 export type { FamilyIconProps } from './FamilyIcon';
