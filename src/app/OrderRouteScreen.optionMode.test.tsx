@@ -22,16 +22,9 @@ jest.mock('@/net/AppConfig', () => {
   const actual = jest.requireActual('@/net/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig, menuDisplayType: 'option' } };
 });
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(size(400, 2000)),
-    measureFirstChildLayout: jest.fn(size(400, 2000)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
+);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('react-native-modal-datetime-picker', () => ({
   __esModule: true,

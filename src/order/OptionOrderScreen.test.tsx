@@ -24,16 +24,9 @@ import {
 import { addButtonLabel } from './PickerSheetParts';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(size(400, 2000)),
-    measureFirstChildLayout: jest.fn(size(400, 2000)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
+);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The pickup-or-delivery row is its own part with its own tests.
 jest.mock('./FulfilmentRow', () => ({ FulfilmentRow: () => null }));

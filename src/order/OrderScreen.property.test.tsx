@@ -18,16 +18,9 @@ import { validAnswer } from '../../test/fixtures/serverAnswers';
 import { hostileBody, reply, stubbedAnswer } from '../../test/helpers/hostileAnswers';
 import { storeShapeProblems } from '../../test/helpers/storeShape';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(size(400, 2000)),
-    measureFirstChildLayout: jest.fn(size(400, 2000)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
+);
 jest.mock('./FulfilmentRow', () => ({ FulfilmentRow: () => null }));
 
 const RENDERS = 100;
