@@ -30,6 +30,10 @@ const REACT_NATIVE_WEB_PARTS = path.join(
 // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
 const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
 
+// react-native-web's Animated, with its list, scroll view and image parts built on first use.
+const RNW_ANIMATED_INDEX = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const ANIMATED_LAZY_LISTS = path.join(__dirname, 'scripts', 'webShims', 'animatedLazyLists.js');
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +43,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WHOLE_REACT_NATIVE_READERS.some((reader) => context.originModulePath.includes(reader))
   ) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_PARTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(RNW_ANIMATED_INDEX)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LAZY_LISTS };
   }
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER_ES_BUILD };

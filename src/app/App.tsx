@@ -9,6 +9,7 @@ import { createAppStore, useAppSelector } from '@/state';
 import { eventBus, OPEN_TOAST, Palette, Toast, type ToastHandle } from '@/ui';
 
 import { hideInactiveScreens } from './hideInactiveScreens';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 
@@ -65,9 +66,10 @@ export function RootView() {
 export function App() {
   // Made with the root rather than at import, so each mounted root (and each test) starts fresh.
   const [store] = useState(createAppStore);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <RootView />
       </SafeAreaProvider>
     </Provider>
