@@ -63,6 +63,31 @@ describe('boot from the setup link', () => {
   });
 });
 
+describe('the page as it arrives', () => {
+  it('already shows the boot screen, which the app then takes over', async () => {
+    app = await openAppPage();
+    // The page alone, before the app's script has run.
+    await app.context.route('**/_expo/static/js/**', (route) => route.abort());
+    await app.page.goto(`${e2eEnv.webUrl}/`);
+    const frame = app.page.locator('[data-static-frame]');
+    await frame.getByTestId('boot-screen').waitFor();
+    await frame.getByTestId('boot.loading').getByText('Loading...').waitFor();
+    await snap(app.page, 'boot-static-frame');
+
+    // A setup link opens its own screen first: no boot screen flashes before it.
+    await app.page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await app.page.waitForLoadState('load');
+    expect(await app.page.getByTestId('boot-screen').count()).toBe(0);
+    await app.context.close();
+
+    app = await openAppPage();
+    await app.page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(app.page);
+    expect(await app.page.locator('[data-static-frame]').count()).toBe(0);
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+});
+
 describe('a setup link that names no usable server', () => {
   it('leaves the kept server alone', async () => {
     app = await openAppPage();

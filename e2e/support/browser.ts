@@ -39,6 +39,8 @@ export async function closeBrowser(): Promise<void> {
 export type AppPageOptions = {
   /** The app's language before the guest picks one (the app starts in German). */
   language?: 'de' | 'en' | 'vi' | 'zh-cn';
+  /** Off: the page as it arrives, before any script of the app has run. */
+  javaScriptEnabled?: boolean;
 };
 
 /** A fresh profile (empty storage) with a phone-sized viewport. */
@@ -50,6 +52,7 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'de-DE',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   // A step that cannot happen should fail in seconds, not at the test's own time limit.
   context.setDefaultTimeout(15_000);

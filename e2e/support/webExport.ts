@@ -11,6 +11,7 @@ const INPUTS = [
   'app.config.ts',
   'metro.config.js',
   'scripts/webShims',
+  'scripts/prerenderBootFrame.ts',
   'package-lock.json',
   'assets',
 ];
@@ -59,6 +60,11 @@ export function buildWebExport(
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },
+  });
+  // The page carries the boot screen's first frame, as a deployed build does.
+  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'prerenderBootFrame.ts'), outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outDir;
 }

@@ -1,0 +1,99 @@
+/**
+ * Writes the boot screen's first frame, as the app itself draws it, into a web export's page, so
+ * that the guest sees it as soon as the page arrives instead of after the script has run. The app
+ * then draws the same frame over it.
+ *
+ *   tsx scripts/prerenderBootFrame.ts <export folder>
+ *
+ * The frame is taken from the export running in Chromium (CHROMIUM_PATH, else the one on PATH).
+ * Without Chromium the page is left as it is.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+/** Marks the drawn copy, so the app's own drawing can be told from it. */
+export const STATIC_FRAME_ATTRIBUTE = 'data-static-frame';
+// The setup link opens another screen first; it must not flash the boot screen.
+const SETUP_PATH_GUARD =
+  "<script>if(/^\\/setup(\\/|$)/.test(location.pathname))document.getElementById('root').replaceChildren()</script>";
+
+type Frame = { html: string; css: string };
+
+/** The boot screen's DOM and style rules at the app's first commit, before any animation frame. */
+async function captureFrame(exportDir: string): Promise<Frame> {
+  const server = await serveStatic(exportDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        const root = document.getElementById('root');
+        if (root === null || root.querySelector('[data-testid="boot-screen"]') === null) return;
+        observer.disconnect();
+        const sheets = [...document.querySelectorAll('style')].filter(
+          (style) => style.id !== 'expo-reset' && style.sheet !== null,
+        );
+        const css = sheets
+          .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
+          .join('\n');
+        Object.assign(window, { __bootFrame: { html: root.innerHTML, css } });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${server.url}/`);
+    await page.waitForFunction(() => '__bootFrame' in window, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { __bootFrame: Frame }).__bootFrame);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The export's page with the frame drawn into its root element. */
+export function pageWithFrame(page: string, frame: Frame): string {
+  if (!page.includes(ROOT_ELEMENT) || !page.includes('</head>')) {
+    throw new Error('the page has no empty root element to draw into');
+  }
+  // The style text and markup come from our own build; "</" is escaped so neither can end early.
+  const css = frame.css.replace(/<\//g, '<\\/');
+  const html = frame.html.replace(/^<(\w+)/, `<$1 ${STATIC_FRAME_ATTRIBUTE}=""`);
+  return page
+    .replace('</head>', () => `<style id="static-frame">${css}</style></head>`)
+    .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${SETUP_PATH_GUARD}`);
+}
+
+export async function prerenderBootFrame(exportDir: string): Promise<boolean> {
+  try {
+    findChromium();
+  } catch {
+    return false;
+  }
+  const file = join(exportDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (page.includes(STATIC_FRAME_ATTRIBUTE)) return true;
+  writeFileSync(file, pageWithFrame(page, await captureFrame(exportDir)));
+  return true;
+}
+
+if (require.main === module) {
+  const exportDir = process.argv[2];
+  if (!exportDir) {
+    process.stderr.write('usage: tsx scripts/prerenderBootFrame.ts <export folder>\n');
+    process.exit(2);
+  }
+  prerenderBootFrame(exportDir).then(
+    (done) => {
+      if (!done)
+        process.stderr.write('Chromium not found: the page is left without a first frame\n');
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
