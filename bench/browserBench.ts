@@ -49,6 +49,8 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 const APP_WATCHES: Watch[] = [
   ['boot', byTestId(TEST_ID.bootScreen)],
+  // The page arrives with the boot screen's first frame; this is the app's own drawing of it.
+  ['bootByApp', `#root > :not([data-static-frame]) ${byTestId(TEST_ID.bootScreen)}`],
   ['rows', `[data-testid^="${TEST_ID.rowPrefix}"]`],
 ];
 const BLANK_WATCHES: Watch[] = [['first', '#root > *']];
@@ -152,6 +154,7 @@ function actionLatency(result: ActionResult | null): Latency | null {
 
 type AppLoad = {
   bootPaint: number | null;
+  bootByAppPaint: number | null;
   rowsPainted: number | null;
   /** Lighthouse-style: the part over 50 ms of each long task between first paint and rows. */
   blockingTime: number | null;
@@ -170,9 +173,11 @@ async function loadApp(
   const { page } = probed;
   await page.goto(`${bench.appUrl}/`, { waitUntil: 'commit' });
   const hasBoot = await waitPainted(page, 'boot', 20_000 * rate);
+  const hasBootByApp = await waitPainted(page, 'bootByApp', 20_000 * rate);
   const hasRows = await waitPainted(page, 'rows', rowsTimeout);
   const state = await probeState(page);
   const bootPaint = hasBoot ? state.painted.boot : null;
+  const bootByAppPaint = hasBootByApp ? state.painted.bootByApp : null;
   const rowsPainted = hasRows ? state.painted.rows : null;
   let blockingTime: number | null = null;
   let longestTask: number | null = null;
@@ -190,6 +195,7 @@ async function loadApp(
   const before = answers.filter((end) => rowsPainted === null || end <= rowsPainted);
   return {
     bootPaint,
+    bootByAppPaint,
     rowsPainted,
     blockingTime,
     menuAnswerEnd: before.length > 0 ? Math.max(...before) : null,
@@ -327,6 +333,15 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
                 goal: floor * 1.5,
                 goalText: `≤ 1.5× floor (${(floor * 1.5).toFixed(0)} ms)`,
               }),
+        }),
+      );
+    }
+    const byApp = loads.map((load) => load.bootByAppPaint);
+    if (medianOrNull(byApp) !== null) {
+      figures.push(
+        browserFigure(`page load → boot screen drawn by the app's script (${label})`, 'ms', byApp, {
+          note: 'until then the page shows the first frame it arrived with',
+          ...(floor === null ? {} : { floor }),
         }),
       );
     }
