@@ -65,7 +65,12 @@ export function pageProbe(watches: readonly Watch[]): string {
   const isShown = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    return !el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // Not covered: the element (or a part of it) is what a tap at the middle of its visible part hits.
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
   };
   const started = performance.now();
   const poll = () => {

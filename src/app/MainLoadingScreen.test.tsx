@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { language } from '@/i18n';
@@ -21,6 +22,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The web builds the tab container beneath the boot screen; the phones do not.
+let mockBuildsBeneath = false;
+jest.mock('./buildsTabsBeneathBoot', () => ({
+  get BUILDS_TABS_BENEATH_BOOT() {
+    return mockBuildsBeneath;
+  },
+}));
 
 const RESTAURANT_INFO = { id: 1, name: 'Sen Vàng', address: 'Karl-Liebknecht-Straße 45, Leipzig' };
 const BOTH_TYPES = { allow_abholung_on_website: 1, allow_lieferung_on_website: 1 };
@@ -71,7 +80,12 @@ function stubServer(answers: Answers = {}) {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+let tabContainerMounts = 0;
+
 function TabContainerStandIn({ route }: RootStackScreenProps<'MainNavigator'>) {
+  useEffect(() => {
+    tabContainerMounts += 1;
+  }, []);
   return <Text testID="tab-container">{JSON.stringify(route.params)}</Text>;
 }
 
@@ -100,6 +114,8 @@ async function advance(ms: number) {
 const isReplaced = () => screen.queryByTestId('tab-container') !== null;
 
 beforeEach(() => {
+  tabContainerMounts = 0;
+  mockBuildsBeneath = false;
   jest.useFakeTimers();
   ApiClient.setMyDomain('');
   language.set('de');
@@ -364,6 +380,84 @@ describe('MainLoadingScreen', () => {
         expect(inStore).toEqual(pickupHere);
         expect(kept).toEqual(pickupHere);
       });
+    });
+  });
+
+  describe('with the tab container built beneath it', () => {
+    beforeEach(() => {
+      ApiClient.setMyDomain('https://shop.example');
+      mockBuildsBeneath = true;
+    });
+
+    const routesOf = (state: NavigationState) => state.routes.map((route) => route.name);
+
+    it('builds the order tab beneath itself once loaded, stays on top, and uncovers it after the fade-in', async () => {
+      stubServer();
+      const { states } = renderBoot();
+      await advance(LOAD_DELAY_MS + 10);
+      let last = states[states.length - 1];
+      expect(routesOf(last)).toEqual(['MainNavigator', 'MAIN_LOADING_SCREEN']);
+      expect(last.index).toBe(1);
+      expect(last.routes[0].params).toEqual({
+        screen: 'TabOrder',
+        params: { screen: 'ORDER_SCREEN' },
+      });
+      expect(screen.getByTestId('boot-screen')).toBeTruthy();
+
+      await advance(LOGO_FADE_MS);
+      last = states[states.length - 1];
+      expect(routesOf(last)).toEqual(['MainNavigator']);
+      expect(last.routes[0].key).toBe(states[states.length - 2].routes[0].key);
+      expect(screen.queryByTestId('boot-screen')).toBeNull();
+      // Uncovered, not built again.
+      expect(tabContainerMounts).toBe(1);
+    });
+
+    it('keeps the back key from uncovering the tab container', async () => {
+      type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+      const listeners: Listener[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      stubServer();
+      const { states } = renderBoot();
+      await advance(LOAD_DELAY_MS + 10);
+      const before = states.length;
+
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some((listener) => listener({} as never) === true);
+      });
+      expect(handled).toBe(true);
+      expect(states.length).toBe(before);
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.getByTestId('boot-screen')).toBeTruthy();
+
+      // Once the boot screen has left, the key is the tab container's again.
+      await advance(LOGO_FADE_MS);
+      expect(routesOf(states[states.length - 1])).toEqual(['MainNavigator']);
+      expect(listeners).toHaveLength(1);
+    });
+
+    it('replaces itself as before when the load ends after the fade-in', async () => {
+      let answerSettings: (response: ApiResponse) => void = () => {};
+      stubServer({
+        settings: () =>
+          new Promise<ApiResponse>((resolve) => {
+            answerSettings = resolve;
+          }),
+      });
+      const { states } = renderBoot();
+      await advance(LOGO_FADE_MS + 10);
+      await act(async () => {
+        answerSettings({
+          data: { status: 200, data: settingsWithMaintenance('0') },
+        } as ApiResponse);
+      });
+      expect(states.map(routesOf)).toEqual([['MainNavigator']]);
+      expect(isReplaced()).toBe(true);
     });
   });
 });

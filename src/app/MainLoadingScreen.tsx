@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/net';
@@ -7,8 +7,10 @@ import { useAppDispatch } from '@/state';
 import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
 
 import { toNoticeText } from './bootDecisions';
+import { placeTabsBeneath, uncoverTabs } from './bootHandOver';
 import { BootLogo } from './BootLogo';
 import { createBootSequence, type BootSequence, type BootStatus } from './bootSequence';
+import { BUILDS_TABS_BENEATH_BOOT } from './buildsTabsBeneathBoot';
 import { ORDER_TAB_TARGET } from './navigationHelpers';
 import type { RootStackScreenProps } from './navigationTypes';
 import { preloadMainNavigator } from './rootScreens';
@@ -23,7 +25,10 @@ const FOOTER_TEXT = `${AppConfig.restaurant} · v${AppConfig.version}`;
  * The first screen: makes sure there is a server, loads what every screen needs, and leaves for
  * the order tab once both the load and the logo's fade-in are done.
  */
-export function MainLoadingScreen({ navigation }: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
+export function MainLoadingScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [status, setStatus] = useState<BootStatus>('');
@@ -69,11 +74,33 @@ export function MainLoadingScreen({ navigation }: RootStackScreenProps<'MAIN_LOA
 
   // This screen stays mounted while it slides away; it must leave only once.
   const hasLeftRef = useRef(false);
+  // Where it can, the tab container is built beneath this screen while the logo still fades in,
+  // so that the order tab is ready the moment this screen leaves.
+  const areTabsBeneathRef = useRef(false);
+  const backKeyRef = useRef<{ remove: () => void } | null>(null);
+  const bootKey = route.key;
   useEffect(() => {
-    if (!dataReady || !logoReady || hasLeftRef.current) return;
+    if (!dataReady || hasLeftRef.current) return;
+    if (!logoReady) {
+      if (BUILDS_TABS_BENEATH_BOOT && !areTabsBeneathRef.current) {
+        areTabsBeneathRef.current = true;
+        // Bound after the navigators' own binding, so that it is asked first: the back key must not
+        // uncover the tab container. The app swallows the key on this screen anyway.
+        backKeyRef.current = BackHandler.addEventListener(
+          'hardwareBackPress',
+          () => !hasLeftRef.current,
+        );
+        navigation.dispatch(placeTabsBeneath(bootKey));
+      }
+      return;
+    }
     hasLeftRef.current = true;
-    navigation.replace(MAIN_NAVIGATOR, ORDER_TAB_TARGET);
-  }, [dataReady, logoReady, navigation]);
+    backKeyRef.current?.remove();
+    backKeyRef.current = null;
+    if (areTabsBeneathRef.current) navigation.dispatch(uncoverTabs(bootKey));
+    else navigation.replace(MAIN_NAVIGATOR, ORDER_TAB_TARGET);
+  }, [bootKey, dataReady, logoReady, navigation]);
+  useEffect(() => () => backKeyRef.current?.remove(), []);
 
   const retry = () => {
     bootRef.current?.checkDomain();

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -234,10 +235,17 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   // Sets `requesting` off once the answer is in; a refresh sets it on first.
   const fetchMenu = useCallback(() => {
     void requestMenuSections(dispatch, store, shape).then((sections) => {
-      setRequesting(false);
+      // The first list is drawn in slices that let the page answer meanwhile; the loading view
+      // stays until it is ready.
+      const isFirstLoad = menuListDataRef.current.length === 0;
+      const showLoaded = () => {
+        setRequesting(false);
+        if (sections !== null) setMenuListData(sections);
+      };
+      if (isFirstLoad) startTransition(showLoaded);
+      else showLoaded();
       if (sections === null) return;
       menuListDataRef.current = sections;
-      setMenuListData(sections);
       searchResult.set(filterMenuListData(sections, searchTextRef.current));
       prepareMenuSearchWhenIdle(sections);
       preloadOrderSheets();
