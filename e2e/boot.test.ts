@@ -83,7 +83,8 @@ describe('the page as it arrives', () => {
     app = await openAppPage();
     await app.page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
     await waitForOrderTab(app.page);
-    expect(await app.page.locator('[data-static-frame]').count()).toBe(0);
+    // Gone with the frame: its rules, which would outrank the app's own for later screens.
+    expect(await app.page.locator('[data-static-frame], style#static-frame').count()).toBe(0);
     expect(unexpectedErrors(app)).toEqual([]);
   });
 });

@@ -19,9 +19,19 @@ import { serveStatic } from '../e2e/support/staticServer';
 const ROOT_ELEMENT = '<div id="root"></div>';
 /** Marks the drawn copy, so the app's own drawing can be told from it. */
 export const STATIC_FRAME_ATTRIBUTE = 'data-static-frame';
-// The setup link opens another screen first; it must not flash the boot screen.
-const SETUP_PATH_GUARD =
-  "<script>if(/^\\/setup(\\/|$)/.test(location.pathname))document.getElementById('root').replaceChildren()</script>";
+const STYLE_ID = 'static-frame';
+// Runs as the page is read. A setup link opens another screen first: no boot screen may flash
+// before it. Once the app has drawn over the frame, the frame's rules go: the app's own come
+// first in the page, so copies of them further down would outrank the rules of later screens.
+const FRAME_SCRIPT = `<script>(function () {
+  var root = document.getElementById('root');
+  var style = document.getElementById('${STYLE_ID}');
+  function drop() { if (style) style.remove(); }
+  if (/^\\/setup(\\/|$)/.test(location.pathname)) { root.replaceChildren(); drop(); return; }
+  new MutationObserver(function (_records, observer) {
+    if (root.querySelector(':scope > [${STATIC_FRAME_ATTRIBUTE}]') === null) { drop(); observer.disconnect(); }
+  }).observe(root, { childList: true });
+})();</script>`;
 
 type Frame = { html: string; css: string };
 
@@ -63,8 +73,8 @@ export function pageWithFrame(page: string, frame: Frame): string {
   const css = frame.css.replace(/<\//g, '<\\/');
   const html = frame.html.replace(/^<(\w+)/, `<$1 ${STATIC_FRAME_ATTRIBUTE}=""`);
   return page
-    .replace('</head>', () => `<style id="static-frame">${css}</style></head>`)
-    .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${SETUP_PATH_GUARD}`);
+    .replace('</head>', () => `<style id="${STYLE_ID}">${css}</style></head>`)
+    .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${FRAME_SCRIPT}`);
 }
 
 export async function prerenderBootFrame(exportDir: string): Promise<boolean> {
