@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { toSettingsMap } from '@/state';
 
@@ -6,6 +7,7 @@ import { filterMenuListData } from './menuFilter';
 import { MenuList } from './MenuList';
 import { formatMenuListDataToMenuMode } from './menuShaping';
 import type { MenuModeRow, MenuSection } from './menuTypes';
+import { generateLargeMenu } from '../../demo-server/src/generateLargeMenu';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -103,6 +105,29 @@ describe('MenuList', () => {
 
     fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.1'));
     expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+  });
+
+  it('holds every dish of a large menu again soon after a cleared search', async () => {
+    const large = formatMenuListDataToMenuMode(generateLargeMenu(2000), UPLOAD_URL);
+    const list = (menu: MenuSection<MenuModeRow>[]) => (
+      <MenuList
+        sections={menu}
+        isFullLoading={false}
+        currencySymbol="€"
+        initSetting={{}}
+        onQuickAdd={jest.fn()}
+        onOpenPicker={jest.fn()}
+      />
+    );
+    const itemCount = (menu: MenuSection<MenuModeRow>[]) =>
+      menu.reduce((count, section) => count + section.data.length + 2, 0);
+    const searched = filterMenuListData(large, 'z');
+    render(list(searched));
+    screen.rerender(list(large));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const { data, stickyHeaderIndices } = screen.UNSAFE_getByType(FlashList).props;
+    expect(data).toHaveLength(itemCount(large));
+    expect(stickyHeaderIndices).toHaveLength(large.length);
   });
 
   it('shows its loading view, then the no-result text for an empty menu', () => {

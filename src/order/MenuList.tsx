@@ -1,6 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { language } from '@/i18n';
 import {
@@ -15,6 +24,7 @@ import {
 
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryJumpMenu } from './CategoryJumpMenu';
+import { createLatestValue } from './createLatestValue';
 import { isProductImageShown } from './isProductImageShown';
 import { AllergenSheet } from './lazyOrderSheets';
 import { textOf } from './looseValues';
@@ -57,6 +67,11 @@ const NO_ANCHORING = { disabled: true };
 // result first shows: the window comes first, the rows beyond its edges a frame later.
 const DRAW_AHEAD = Platform.select({ web: 500, default: 250 });
 const DRAW_WINDOW_ONLY = 50;
+// The list lays out every item it is handed, and a full menu has thousands. While a new result
+// first shows, it gets only as many items as would fill the place it stands at and two screens
+// more if each were as low as the gap after a section, the lowest item: it never ends short of
+// its window, and its place stays where it was.
+const SECTION_GAP_HEIGHT = 5;
 // The first screenful in a few passes rather than two rows at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
@@ -89,11 +104,24 @@ function MenuListView<Row extends MenuListRow>({
   const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
   const [drawnLayout, setDrawnLayout] = useState(layout);
   const [isDrawingAhead, setIsDrawingAhead] = useState(true);
+  const [firstItemsCount, setFirstItemsCount] = useState(Infinity);
+  // Where the list stands; kept aside, since a scroll need not redraw anything.
+  const [scrollOffset] = useState(() => createLatestValue(0));
+  const { height: viewportHeight } = useWindowDimensions();
+  const noteScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollOffset.set(event.nativeEvent.contentOffset.y),
+    [scrollOffset],
+  );
   // A new result in a list on screen shows the rows in the window first, and those beyond its
   // edges a frame later; a list drawn afresh already starts with its window by itself.
   if (drawnLayout !== layout) {
+    const isOnScreen = drawnLayout.items.length > 0;
     setDrawnLayout(layout);
-    setIsDrawingAhead(drawnLayout.items.length === 0);
+    setIsDrawingAhead(!isOnScreen);
+    if (isOnScreen) {
+      setFirstItemsCount(Math.ceil((scrollOffset.get() + 2 * viewportHeight) / SECTION_GAP_HEIGHT));
+    }
   }
   // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
   useEffect(() => {
@@ -103,6 +131,18 @@ function MenuListView<Row extends MenuListRow>({
     });
     return () => cancelAnimationFrame(frame);
   }, [isDrawingAhead]);
+  const drawnItems = useMemo(
+    () =>
+      isDrawingAhead || firstItemsCount >= layout.items.length
+        ? layout
+        : {
+            items: layout.items.slice(0, firstItemsCount),
+            stickyHeaderIndices: layout.stickyHeaderIndices.filter(
+              (index) => index < firstItemsCount,
+            ),
+          },
+    [firstItemsCount, isDrawingAhead, layout],
+  );
   const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
   const isShowingImage = useMemo(() => isProductImageShown(initSetting), [initSetting]);
   // What the drawn items read besides the data; a change redraws the items on screen.
@@ -233,11 +273,11 @@ function MenuListView<Row extends MenuListRow>({
       <FlashList
         ref={listRef}
         testID={`${testID}.list`}
-        data={layout.items}
+        data={drawnItems.items}
         renderItem={renderItem}
         keyExtractor={itemKey}
         getItemType={itemType}
-        stickyHeaderIndices={layout.stickyHeaderIndices}
+        stickyHeaderIndices={drawnItems.stickyHeaderIndices}
         extraData={drawInputs}
         drawDistance={isDrawingAhead ? DRAW_AHEAD : DRAW_WINDOW_ONLY}
         overrideProps={FIRST_DRAW}
@@ -245,6 +285,7 @@ function MenuListView<Row extends MenuListRow>({
         // A new search result starts where the list stands, as a plain list does, instead of
         // following the row that happened to be on top.
         maintainVisibleContentPosition={NO_ANCHORING}
+        onScroll={noteScroll}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={<View style={styles.listEnd} />}
@@ -303,7 +344,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   sectionGap: {
-    height: 5,
+    height: SECTION_GAP_HEIGHT,
   },
   listEnd: {
     height: 55,
