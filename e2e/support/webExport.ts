@@ -11,6 +11,7 @@ const INPUTS = [
   'app.config.ts',
   'metro.config.js',
   'scripts/webShims',
+  'scripts/addCompileHints.ts',
   'scripts/prerenderBootFrame.ts',
   'package-lock.json',
   'assets',
@@ -61,7 +62,11 @@ export function buildWebExport(
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },
   });
-  // The page carries the boot screen's first frame, as a deployed build does.
+  // Marked for eager compiling and carrying the boot screen's first frame, as a deployed build is.
+  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'addCompileHints.ts'), outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'prerenderBootFrame.ts'), outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
