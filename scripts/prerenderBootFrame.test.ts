@@ -15,7 +15,13 @@ describe('pageWithFrame', () => {
     expect(page).toContain(
       `<div id="root"><div ${STATIC_FRAME_ATTRIBUTE}="" class="r-1"><div data-testid="boot-screen">`,
     );
-    expect(page).toContain('<style id="static-frame">.r-1 { display: flex; }</style></head>');
+    expect(page).toContain(
+      '<style id="static-frame">.r-1 { display: flex; }\n@keyframes boot-logo-fade',
+    );
+    // The copy's logo fades in by itself until the app takes over.
+    expect(page).toMatch(
+      /\[data-testid="boot-screen\.logo"\]\{animation:boot-logo-fade 1000ms both\}<\/style><\/head>/,
+    );
     // The app's own script still loads after it.
     expect(page.indexOf('boot-screen')).toBeLessThan(page.indexOf('/app.js'));
   });

@@ -15,10 +15,11 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
+import { LOGO_FADE_MS } from '../src/app/logoFade';
+import { STATIC_FRAME_ATTRIBUTE, staticLogoFadeCss } from '../src/app/staticBootFrame';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-/** Marks the drawn copy, so the app's own drawing can be told from it. */
-export const STATIC_FRAME_ATTRIBUTE = 'data-static-frame';
+export { STATIC_FRAME_ATTRIBUTE };
 const STYLE_ID = 'static-frame';
 // Runs as the page is read. A setup link opens another screen first: no boot screen may flash
 // before it. Once the app has drawn over the frame, the frame's rules go: the app's own come
@@ -73,7 +74,10 @@ export function pageWithFrame(page: string, frame: Frame): string {
   const css = frame.css.replace(/<\//g, '<\\/');
   const html = frame.html.replace(/^<(\w+)/, `<$1 ${STATIC_FRAME_ATTRIBUTE}=""`);
   return page
-    .replace('</head>', () => `<style id="${STYLE_ID}">${css}</style></head>`)
+    .replace(
+      '</head>',
+      () => `<style id="${STYLE_ID}">${css}\n${staticLogoFadeCss(LOGO_FADE_MS)}</style></head>`,
+    )
     .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${FRAME_SCRIPT}`);
 }
 

@@ -13,6 +13,7 @@ import { ApiClient, type ApiResponse } from '@/net';
 import { createAppStore, type AppStore } from '@/state';
 import { DELIVERY_DATA, DOMAIN_KEY, LANGUAGE_KEY } from '@/storage';
 
+import { isBuiltBeneathBoot } from './bootHandOver';
 import { LOAD_DELAY_MS } from './bootSequence';
 import { LOGO_FADE_MS, MainLoadingScreen } from './MainLoadingScreen';
 import type { RootStackParamList, RootStackScreenProps } from './navigationTypes';
@@ -441,7 +442,7 @@ describe('MainLoadingScreen', () => {
       expect(listeners).toHaveLength(1);
     });
 
-    it('replaces itself as before when the load ends after the fade-in', async () => {
+    it('puts the tab container, still drawn in slices, in its place when the load ends after the fade-in', async () => {
       let answerSettings: (response: ApiResponse) => void = () => {};
       stubServer({
         settings: () =>
@@ -456,7 +457,10 @@ describe('MainLoadingScreen', () => {
           data: { status: 200, data: settingsWithMaintenance('0') },
         } as ApiResponse);
       });
-      expect(states.map(routesOf)).toEqual([['MainNavigator']]);
+      const last = states[states.length - 1];
+      expect(routesOf(last)).toEqual(['MainNavigator']);
+      expect(isBuiltBeneathBoot(last.routes[0].key)).toBe(true);
+      expect(screen.queryByTestId('boot-screen')).toBeNull();
       expect(isReplaced()).toBe(true);
     });
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/net';
@@ -7,17 +7,22 @@ import { useAppDispatch } from '@/state';
 import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
 
 import { toNoticeText } from './bootDecisions';
+import { takeBootFrameFadeElapsed } from './bootFrameFade';
 import { placeTabsBeneath, uncoverTabs } from './bootHandOver';
 import { BootLogo } from './BootLogo';
 import { createBootSequence, type BootSequence, type BootStatus } from './bootSequence';
 import { BUILDS_TABS_BENEATH_BOOT } from './buildsTabsBeneathBoot';
+import { continuedEasing, LOGO_FADE_MS } from './logoFade';
 import { ORDER_TAB_TARGET } from './navigationHelpers';
 import type { RootStackScreenProps } from './navigationTypes';
 import { preloadMainNavigator } from './rootScreens';
 import { MAIN_NAVIGATOR } from './routes';
+import { BOOT_LOGO_TEST_ID } from './staticBootFrame';
 import { withAlpha } from './withAlpha';
 
-export const LOGO_FADE_MS = 1000;
+export { LOGO_FADE_MS };
+// The timing's own default curve, named so that a fade taken over midway can follow it.
+const LOGO_FADE_EASING = Easing.inOut(Easing.ease);
 
 const FOOTER_TEXT = `${AppConfig.restaurant} · v${AppConfig.version}`;
 
@@ -40,14 +45,19 @@ export function MainLoadingScreen({
   const bootRef = useRef<BootSequence | null>(null);
 
   useEffect(() => {
+    // A web page that arrived with this screen drawn in has already been fading the logo in since
+    // it showed: the fade goes on from there instead of starting again.
+    const elapsed = Math.min(takeBootFrameFadeElapsed(), LOGO_FADE_MS);
+    logoOpacity.setValue(LOGO_FADE_EASING(elapsed / LOGO_FADE_MS));
     const fadeIn = Animated.timing(logoOpacity, {
       toValue: 1,
-      duration: LOGO_FADE_MS,
+      duration: LOGO_FADE_MS - elapsed,
+      easing: continuedEasing(LOGO_FADE_EASING, elapsed / LOGO_FADE_MS),
       useNativeDriver: true,
     });
     fadeIn.start();
     // The fade's end on the clock rather than its frames, which a hidden browser tab holds back.
-    const fadeEnd = setTimeout(() => setLogoReady(true), LOGO_FADE_MS);
+    const fadeEnd = setTimeout(() => setLogoReady(true), LOGO_FADE_MS - elapsed);
     return () => {
       fadeIn.stop();
       clearTimeout(fadeEnd);
@@ -97,6 +107,12 @@ export function MainLoadingScreen({
     hasLeftRef.current = true;
     backKeyRef.current?.remove();
     backKeyRef.current = null;
+    if (!areTabsBeneathRef.current && BUILDS_TABS_BENEATH_BOOT) {
+      // The data came after the fade: the tab container is still drawn in slices, in this
+      // screen's place at once, rather than in one long task that would freeze this screen.
+      navigation.dispatch(placeTabsBeneath(bootKey));
+      areTabsBeneathRef.current = true;
+    }
     if (areTabsBeneathRef.current) navigation.dispatch(uncoverTabs(bootKey));
     else navigation.replace(MAIN_NAVIGATOR, ORDER_TAB_TARGET);
   }, [bootKey, dataReady, logoReady, navigation]);
@@ -112,7 +128,7 @@ export function MainLoadingScreen({
   return (
     <View style={styles.screen} testID="boot-screen">
       <View style={styles.spacer} />
-      <Animated.View style={{ opacity: logoOpacity }}>
+      <Animated.View style={{ opacity: logoOpacity }} testID={BOOT_LOGO_TEST_ID}>
         <BootLogo />
       </Animated.View>
       <View style={styles.statusArea}>

@@ -2,10 +2,14 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { App } from './App';
+import { noteBootFrameFade } from './bootFrameFade';
 
 // The page already shows the boot screen's first frame. The app's modules are set up in a task of
 // their own once the script has been read, rather than inside that one long task, and the first
 // render is a transition, which yields to the browser between components.
 export function startApp(): void {
-  setTimeout(() => startTransition(() => registerRootComponent(App)), 0);
+  setTimeout(() => {
+    noteBootFrameFade();
+    startTransition(() => registerRootComponent(App));
+  }, 0);
 }
