@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
@@ -20,8 +20,11 @@ export type FulfilmentRowProps = {
   showWarning?: boolean;
 };
 
-/** The current pickup-or-delivery choice; pressing it opens the chooser. */
-export function FulfilmentRow({
+/**
+ * The current pickup-or-delivery choice; pressing it opens the chooser. Memoised: it reads the
+ * store itself, and the screens around it redraw with every change of the cart.
+ */
+export const FulfilmentRow = memo(function FulfilmentRow({
   keyboardHeight = 0,
   textColor,
   iconColor,
@@ -93,7 +96,7 @@ export function FulfilmentRow({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -25,6 +25,7 @@ import {
 import { CategoryHeader } from './CategoryHeader';
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import { createLatestValue } from './createLatestValue';
+import { FrozenWhileAway } from './FrozenWhileAway';
 import { isProductImageShown } from './isProductImageShown';
 import { AllergenSheet } from './lazyOrderSheets';
 import { textOf } from './looseValues';
@@ -74,6 +75,9 @@ const DRAW_WINDOW_ONLY = 50;
 const SECTION_GAP_HEIGHT = 5;
 // The first screenful in a few passes rather than two rows at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
+// Kept rows of other dishes cost a render each when a new result reuses them; on the web a fresh
+// row is as cheap to make.
+const RECYCLE_POOL = Platform.select({ web: 0, default: undefined });
 const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 function itemType(item: MenuListItem): string {
@@ -270,26 +274,29 @@ function MenuListView<Row extends MenuListRow>({
 
   return (
     <View style={styles.container} testID={testID}>
-      <FlashList
-        ref={listRef}
-        testID={`${testID}.list`}
-        data={drawnItems.items}
-        renderItem={renderItem}
-        keyExtractor={itemKey}
-        getItemType={itemType}
-        stickyHeaderIndices={drawnItems.stickyHeaderIndices}
-        extraData={drawInputs}
-        drawDistance={isDrawingAhead ? DRAW_AHEAD : DRAW_WINDOW_ONLY}
-        overrideProps={FIRST_DRAW}
-        CellRendererComponent={MenuListCell}
-        // A new search result starts where the list stands, as a plain list does, instead of
-        // following the row that happened to be on top.
-        maintainVisibleContentPosition={NO_ANCHORING}
-        onScroll={noteScroll}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={<View style={styles.listEnd} />}
-      />
+      <FrozenWhileAway>
+        <FlashList
+          ref={listRef}
+          testID={`${testID}.list`}
+          data={drawnItems.items}
+          renderItem={renderItem}
+          keyExtractor={itemKey}
+          getItemType={itemType}
+          stickyHeaderIndices={drawnItems.stickyHeaderIndices}
+          extraData={drawInputs}
+          drawDistance={isDrawingAhead ? DRAW_AHEAD : DRAW_WINDOW_ONLY}
+          overrideProps={FIRST_DRAW}
+          maxItemsInRecyclePool={RECYCLE_POOL}
+          CellRendererComponent={MenuListCell}
+          // A new search result starts where the list stands, as a plain list does, instead of
+          // following the row that happened to be on top.
+          maintainVisibleContentPosition={NO_ANCHORING}
+          onScroll={noteScroll}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={<View style={styles.listEnd} />}
+        />
+      </FrozenWhileAway>
       <Pressable
         testID={`${testID}.to-top`}
         accessibilityRole="button"

@@ -74,6 +74,12 @@ async function requestMenuSections<Row extends MenuListRow>(
   }
 }
 
+// Modules are set up where they are first used: the badge's is set up while the page is idle, so
+// that the first "+" does not.
+function prepareCartButtonWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void CountBadge);
+}
+
 /** A line the reconciliation can work on; anything else means the kept cart is not ours to touch. */
 function isMenuModeLine(line: unknown): line is CartLine {
   return isRecord(line) && isRecord(line.menu) && isRecord(line.option);
@@ -249,6 +255,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       searchResult.set(filterMenuListData(sections, searchTextRef.current));
       prepareMenuSearchWhenIdle(sections);
       preloadOrderSheets();
+      prepareCartButtonWhenIdle();
       void reconcileCart(sections);
     });
   }, [dispatch, reconcileCart, searchResult, shape, store]);
@@ -358,6 +365,30 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     }, [bindsBackKey, dispatch]),
   );
 
+  // The same element while its inputs stay: a change of the cart leaves the closed picker as it is.
+  const picker = useMemo(
+    () =>
+      renderPicker({
+        visible: addCartSliderModalVisible,
+        addCartItem,
+        keyboardHeight,
+        currencySymbol,
+        initSetting,
+        close: closePicker,
+        confirm: putLine,
+      }),
+    [
+      renderPicker,
+      addCartSliderModalVisible,
+      addCartItem,
+      keyboardHeight,
+      currencySymbol,
+      initSetting,
+      closePicker,
+      putLine,
+    ],
+  );
+
   return (
     <ScreenContainer testID="order.screen">
       <SearchedMenuList
@@ -410,15 +441,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
           </Pressable>
         )}
       </View>
-      {renderPicker({
-        visible: addCartSliderModalVisible,
-        addCartItem,
-        keyboardHeight,
-        currencySymbol,
-        initSetting,
-        close: closePicker,
-        confirm: putLine,
-      })}
+      {picker}
       <CartPanel
         visible={cartSliderModalVisible}
         mode={cartMode}

@@ -4,9 +4,13 @@ import type { MenuSection } from './menuTypes';
 
 type Cancel = () => void;
 
+// Half the search's debounce: a page kept busy (pictures coming in, an animation) still has the
+// result ready when the wait ends.
+const PREPARE_WITHIN_MS = 100;
+
 function whenIdle(work: () => void): Cancel {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work());
+    const handle = requestIdleCallback(() => work(), { timeout: PREPARE_WITHIN_MS });
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(work, 0);

@@ -40,9 +40,14 @@ export function createLazyOrderSheets(load: () => Promise<OrderSheets>) {
    */
   const preloadOrderSheets = (): void => {
     if (loaded !== null || pending !== null) return;
-    const start = () => void fetchSheets();
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 0);
+    const whenIdle = (work: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+      else setTimeout(work, 0);
+    };
+    // Modules are set up where they are first used; the cart line's would be by the first "+".
+    const start = () =>
+      void fetchSheets().then((sheets) => whenIdle(() => void sheets.CartPanelLine));
+    whenIdle(start);
   };
 
   const useOrderSheets = (isNeeded: boolean): OrderSheets | null => {

@@ -5,3 +5,5 @@ export { CartPanel } from './CartPanel';
 export { FulfilmentChooser } from './FulfilmentChooser';
 export { OptionModePicker } from './OptionModePicker';
 export { OptionPicker } from './OptionPicker';
+// Not a sheet: the cart panel's line, set up ahead of the first line in the cart.
+export { CartPanelLine } from './CartPanelLine';
