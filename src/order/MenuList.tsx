@@ -117,15 +117,13 @@ function MenuListView<Row extends MenuListRow>({
       scrollOffset.set(event.nativeEvent.contentOffset.y),
     [scrollOffset],
   );
-  // A new result in a list on screen shows the rows in the window first, and those beyond its
-  // edges a frame later; a list drawn afresh already starts with its window by itself.
+  // A new result shows the rows in the window first, and those beyond its edges a frame later; a
+  // list that was empty (the first load) starts at its top.
   if (drawnLayout !== layout) {
-    const isOnScreen = drawnLayout.items.length > 0;
+    const offset = drawnLayout.items.length > 0 ? scrollOffset.get() : 0;
     setDrawnLayout(layout);
-    setIsDrawingAhead(!isOnScreen);
-    if (isOnScreen) {
-      setFirstItemsCount(Math.ceil((scrollOffset.get() + 2 * viewportHeight) / SECTION_GAP_HEIGHT));
-    }
+    setIsDrawingAhead(false);
+    setFirstItemsCount(Math.ceil((offset + 2 * viewportHeight) / SECTION_GAP_HEIGHT));
   }
   // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
   useEffect(() => {
