@@ -26,24 +26,30 @@ function Counter({ log }: { log: string[] }) {
   );
 }
 
+/** The counter on the front screen of a two-screen stack; returns what it logged and the stack. */
+function renderStack(initialState?: { index: number; routes: { name: keyof Screens }[] }) {
+  const log: string[] = [];
+  const navigation = createNavigationContainerRef<Screens>();
+  render(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator>
+        <Stack.Screen name="Front">
+          {() => (
+            <FrozenWhileAway>
+              <Counter log={log} />
+            </FrozenWhileAway>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name="Next">{() => <Text>next</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { log, navigation };
+}
+
 describe('a view kept frozen while its screen is not in front', () => {
   it('holds back its effects beneath another screen, keeps its state and runs them again on return', () => {
-    const log: string[] = [];
-    const navigation = createNavigationContainerRef<Screens>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Front">
-            {() => (
-              <FrozenWhileAway>
-                <Counter log={log} />
-              </FrozenWhileAway>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="Next">{() => <Text>next</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { log, navigation } = renderStack();
     fireEvent.press(screen.getByTestId('counter'));
     expect(screen.getByTestId('counter')).toHaveTextContent('1');
     expect(log).toEqual(['measure']);
@@ -57,25 +63,10 @@ describe('a view kept frozen while its screen is not in front', () => {
   });
 
   it('stays live beneath another screen before it was ever in front', () => {
-    const log: string[] = [];
-    const navigation = createNavigationContainerRef<Screens>();
-    render(
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Front' }, { name: 'Next' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Front">
-            {() => (
-              <FrozenWhileAway>
-                <Counter log={log} />
-              </FrozenWhileAway>
-            )}
-          </Stack.Screen>
-          <Stack.Screen name="Next">{() => <Text>next</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const { log, navigation } = renderStack({
+      index: 1,
+      routes: [{ name: 'Front' }, { name: 'Next' }],
+    });
     expect(log).toEqual(['measure']);
 
     act(() => navigation.goBack());
