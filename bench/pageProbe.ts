@@ -55,13 +55,20 @@ export function pageProbe(watches: readonly Watch[]): string {
   observe('longtask', {}, (e) => b.longTasks.push([e.startTime, e.duration]));
   observe('event', { durationThreshold: 16 }, (e) => b.events.push([e.name, e.startTime, e.duration]));
 
-  // The frame a change lands in paints right after its animation-frame callbacks; a message
-  // posted from there is handled once that paint is done.
-  const afterPaint = (done) => requestAnimationFrame(() => {
+  // The frame a change lands in paints right after its animation-frame callbacks; a task posted
+  // from there runs once that paint is done. It is posted ahead of the page's own tasks, which
+  // may already be queued (a scheduler's next slice) and would otherwise be counted as drawing.
+  const afterThisPaint = (done) => {
+    const note = () => done(performance.now());
+    if (window.scheduler && typeof window.scheduler.postTask === 'function') {
+      window.scheduler.postTask(note, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
+    channel.port1.onmessage = note;
     channel.port2.postMessage(0);
-  });
+  };
+  const afterPaint = (done) => requestAnimationFrame(() => afterThisPaint(done));
   const isShown = (el) => {
     const box = el.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
@@ -81,7 +88,8 @@ export function pageProbe(watches: readonly Watch[]): string {
       for (const el of document.querySelectorAll(selector)) if (isShown(el)) { shown = true; break; }
       if (shown) {
         b.seen[name] = performance.now();
-        afterPaint((t) => { b.painted[name] = t; });
+        // The poll runs in the frame that paints what it found.
+        afterThisPaint((t) => { b.painted[name] = t; });
       } else pending = true;
     }
     if (pending && performance.now() - started < 180000) requestAnimationFrame(poll);
