@@ -159,7 +159,8 @@ describe('the road of one order to the demo server', () => {
 
     await page.getByTestId('checkout.result.continue').click();
     await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
-    await page.getByTestId('order.menu.row.101').waitFor();
+    // The menu stands where the guest left it: at the Bánh-mì-Menü.
+    await page.getByTestId('order.menu.row.505').waitFor();
     expect(await page.getByTestId('order.cart-button').count()).toBe(0);
     expect(unexpectedErrors(app)).toEqual([]);
   });

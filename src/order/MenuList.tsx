@@ -28,6 +28,7 @@ import { createLatestValue } from './createLatestValue';
 import { FrozenWhileAway } from './FrozenWhileAway';
 import { isProductImageShown } from './isProductImageShown';
 import { AllergenSheet } from './lazyOrderSheets';
+import { ListPlaceKeeper } from './ListPlaceKeeper';
 import { textOf } from './looseValues';
 import { MenuItemRow } from './MenuItemRow';
 import { MenuListCell } from './MenuListCell';
@@ -294,6 +295,7 @@ function MenuListView<Row extends MenuListRow>({
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={<View style={styles.listEnd} />}
         />
+        <ListPlaceKeeper listRef={listRef} place={scrollOffset} />
       </FrozenWhileAway>
       <Pressable
         testID={`${testID}.to-top`}
