@@ -35,10 +35,12 @@ import { MenuListCell } from './MenuListCell';
 import {
   buildMenuListLayout,
   categoryJumpEntries,
+  firstItemsToDraw,
   isScrollTargetReached,
   menuListRowId,
   type MenuListItem,
   type MenuListRow,
+  SECTION_GAP_HEIGHT,
 } from './menuListItems';
 import type { MenuSection, NoteMark } from './menuTypes';
 
@@ -70,16 +72,22 @@ const NO_ANCHORING = { disabled: true };
 const DRAW_AHEAD = Platform.select({ web: 500, default: 250 });
 const DRAW_WINDOW_ONLY = 50;
 // The list lays out every item it is handed, and a full menu has thousands. While a new result
-// first shows, it gets only as many items as would fill the place it stands at and two screens
-// more if each were as low as the gap after a section, the lowest item: it never ends short of
-// its window, and its place stays where it was.
-const SECTION_GAP_HEIGHT = 5;
+// first shows, it gets only the items that can reach its window (`firstItemsToDraw`): its place
+// stays where it was.
 // The first screenful in a few passes rather than two rows at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 // Kept rows of other dishes cost a render each when a new result reuses them; on the web a fresh
 // row is as cheap to make.
 const RECYCLE_POOL = Platform.select({ web: 0, default: undefined });
 const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
+
+// Modules are set up where they are first used; the rows' are set up while the first menu loads,
+// so that drawing the first rows does not wait for them.
+function prepareRowCode(): void {
+  void FlashList;
+  void MenuItemRow;
+  void CategoryHeader;
+}
 
 function itemType(item: MenuListItem): string {
   return item.type;
@@ -124,8 +132,13 @@ function MenuListView<Row extends MenuListRow>({
     const offset = drawnLayout.items.length > 0 ? scrollOffset.get() : 0;
     setDrawnLayout(layout);
     setIsDrawingAhead(false);
-    setFirstItemsCount(Math.ceil((offset + 2 * viewportHeight) / SECTION_GAP_HEIGHT));
+    setFirstItemsCount(firstItemsToDraw(offset, viewportHeight));
   }
+  useEffect(() => {
+    if (!isFullLoading || typeof requestIdleCallback !== 'function') return undefined;
+    const handle = requestIdleCallback(prepareRowCode);
+    return () => cancelIdleCallback(handle);
+  }, [isFullLoading]);
   // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
   useEffect(() => {
     if (isDrawingAhead) return undefined;

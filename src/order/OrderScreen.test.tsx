@@ -368,6 +368,52 @@ describe('OrderScreen: the kept cart after a load', () => {
   });
 });
 
+describe('OrderScreen: a long first menu', () => {
+  // More dishes in its first category than a first screen can show.
+  const longMenu = () => [
+    {
+      category_id: 70,
+      category_name: 'Alles',
+      menus: Array.from({ length: 2000 }, (_, index) => ({
+        menu_id: 7000 + index,
+        name: `Gericht ${index}`,
+        options: [{ option_id: 70000 + index, option_name: 'Normal', option_price_web: 5 }],
+      })),
+    },
+    ...menuBody(),
+  ];
+  const jumpEntries = () =>
+    screen
+      .getAllByTestId(/^order\.menu\.jump-menu\.entry\./)
+      .map((entry) => String(entry.props.testID).split('.').pop());
+
+  it('draws the categories of the first screen first, then the whole menu with the kept cart matched against it', async () => {
+    const { store } = await renderOrderScreen({
+      menu: menuAnswer(longMenu()),
+      storedCart: JSON.stringify([quickLine(41)]),
+    });
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    expect(jumpEntries()).toEqual(['70']);
+    expect(cartOf(store)).toEqual([]);
+
+    await advance(50);
+    await settle();
+    expect(jumpEntries()).toEqual(['70', '1', '2', '3', '4']);
+    expect(cartOf(store).map((line) => line.menu.menu_id)).toEqual([41]);
+  });
+
+  it('keeps a newer answer that comes in before the rest', async () => {
+    let body: unknown = longMenu();
+    await renderOrderScreen({ menu: () => answer(body) });
+    body = menuBody();
+    fireEvent.press(screen.getByTestId('order.search.refresh'));
+    await settle();
+    await advance(50);
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    expect(jumpEntries()).toEqual(['1', '2', '3', '4']);
+  });
+});
+
 describe('OrderScreen: search', () => {
   it('filters 200 ms after the last keystroke', async () => {
     await renderOrderScreen({ menu: menuAnswer() });

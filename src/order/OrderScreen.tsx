@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -43,9 +43,9 @@ import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
 import { isRecord } from './looseValues';
 import { filterMenuListData } from './menuFilter';
 import { MenuList, type MenuListProps } from './MenuList';
-import type { MenuListRow } from './menuListItems';
+import { firstItemsToDraw, type MenuListRow } from './menuListItems';
 import { MenuSearchBar } from './MenuSearchBar';
-import { formatMenuListDataToMenuMode } from './menuShaping';
+import { formatMenuListDataToMenuMode, leadingMenuCategories } from './menuShaping';
 import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from './menuTypes';
 import { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
 import { checkAndFormattedStorageCartDataNew } from './reconcileCart';
@@ -56,22 +56,21 @@ const SEARCH_BAR_HEIGHT = 44;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * The shaped menu, or null when the call fails. An answer that is not a list of categories counts
+ * The menu answer, or null when the call fails. An answer that is not a list of categories counts
  * as a failure too: the screen keeps what it shows, and the cart is not matched against nothing.
  */
-async function requestMenuSections<Row extends MenuListRow>(
-  dispatch: AppDispatch,
-  store: AppStore,
-  shape: (body: unknown, uploadUrl: string) => MenuSection<Row>[],
-): Promise<MenuSection<Row>[] | null> {
+async function requestMenuBody(dispatch: AppDispatch): Promise<unknown[] | null> {
   try {
-    const body = await dispatch(getMenuListGroupByCategoryWeb({ hasCatch: true }));
-    if (!Array.isArray(body)) return null;
-    const uploadUrl = store.getState().upload.uploadUrl.result;
-    return shape(body, typeof uploadUrl === 'string' ? uploadUrl : '');
+    const body: unknown = await dispatch(getMenuListGroupByCategoryWeb({ hasCatch: true }));
+    return Array.isArray(body) ? body : null;
   } catch {
     return null;
   }
+}
+
+function uploadUrlOf(store: AppStore): string {
+  const uploadUrl = store.getState().upload.uploadUrl.result;
+  return typeof uploadUrl === 'string' ? uploadUrl : '';
 }
 
 // Modules are set up where they are first used: the badge's is set up while the page is idle, so
@@ -238,14 +237,17 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     [dispatch, isLine, reconcile, store],
   );
 
-  // Sets `requesting` off once the answer is in; a refresh sets it on first.
-  const fetchMenu = useCallback(() => {
-    void requestMenuSections(dispatch, store, shape).then((sections) => {
+  // The rest of a long first menu, to be shaped once its first part is on screen.
+  const [restOfMenu, setRestOfMenu] = useState<(() => void) | null>(null);
+
+  const showMenu = useCallback(
+    (sections: MenuSection<Row>[] | null, rest: (() => void) | null = null) => {
       // The first list is drawn in slices that let the page answer meanwhile; the loading view
       // stays until it is ready.
       const isFirstLoad = menuListDataRef.current.length === 0;
       const showLoaded = () => {
         setRequesting(false);
+        setRestOfMenu(() => rest);
         if (sections !== null) setMenuListData(sections);
       };
       if (isFirstLoad) startTransition(showLoaded);
@@ -253,12 +255,53 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       if (sections === null) return;
       menuListDataRef.current = sections;
       searchResult.set(filterMenuListData(sections, searchTextRef.current));
+      if (rest !== null) return;
       prepareMenuSearchWhenIdle(sections);
       preloadOrderSheets();
       prepareCartButtonWhenIdle();
       void reconcileCart(sections);
+    },
+    [reconcileCart, searchResult],
+  );
+
+  // Sets `requesting` off once the answer is in; a refresh sets it on first.
+  const fetchMenu = useCallback(() => {
+    void requestMenuBody(dispatch).then((body) => {
+      if (body === null) {
+        showMenu(null);
+        return;
+      }
+      const uploadUrl = uploadUrlOf(store);
+      // A long first menu: the categories that fill the first screen are shaped and drawn first,
+      // the whole menu (and the cart matched against it) once they are on screen.
+      const head =
+        menuListDataRef.current.length === 0
+          ? leadingMenuCategories(body, firstItemsToDraw(0, Dimensions.get('window').height))
+          : null;
+      if (head === null) {
+        showMenu(shape(body, uploadUrl));
+        return;
+      }
+      const first = shape(head, uploadUrl);
+      showMenu(first, () => {
+        // A newer answer already took its place.
+        if (menuListDataRef.current === first) showMenu(shape(body, uploadUrl));
+      });
     });
-  }, [dispatch, reconcileCart, searchResult, shape, store]);
+  }, [dispatch, shape, showMenu, store]);
+
+  // After the frame that draws the first part; the cleanup drops it with the screen.
+  useEffect(() => {
+    if (restOfMenu === null) return undefined;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(restOfMenu, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [restOfMenu]);
 
   const refreshMenu = useCallback(() => {
     setRequesting(true);

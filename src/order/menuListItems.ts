@@ -17,6 +17,17 @@ export type MenuListLayout<Row extends MenuListRow = MenuListRow> = {
   sectionStarts: number[];
 };
 
+/** The lowest item of the list: the gap after a section. */
+export const SECTION_GAP_HEIGHT = 5;
+
+/**
+ * How many items a list standing at `offset` needs to fill its window and two screens more,
+ * were each as low as the lowest: a new result first gets only these, and never ends short.
+ */
+export function firstItemsToDraw(offset: number, viewportHeight: number): number {
+  return Math.ceil((offset + 2 * viewportHeight) / SECTION_GAP_HEIGHT);
+}
+
 /** The dish a row stands for in test ids: the dish in the menu mode, the variant in the option mode. */
 export function menuListRowId(row: MenuListRow): string {
   return 'menuData' in row ? textOf(row.option_id) : textOf(row.menu_id);

@@ -1,4 +1,5 @@
 import {
+  leadingMenuCategories,
   concatUrl,
   formatDisplayedItemPrice,
   formatMenuListDataToMenuMode,
@@ -231,5 +232,35 @@ describe('QUICK_ADD_CART_DATA', () => {
     });
     expect(Object.isFrozen(QUICK_ADD_CART_DATA)).toBe(true);
     expect(Object.isFrozen(QUICK_ADD_CART_DATA.additions)).toBe(true);
+  });
+});
+
+describe('leadingMenuCategories', () => {
+  const dishes = (count: number) => Array.from({ length: count }, (_, id) => ({ menu_id: id }));
+  const body = [
+    { category_id: 1, menus: dishes(3) },
+    { category_id: 2, menus: dishes(1), children: [{ category_id: 21, menus: dishes(4) }] },
+    null,
+    { category_id: 3 },
+    { category_id: 4, menus: dishes(2) },
+  ];
+
+  it.each([
+    [1, [1]],
+    [3, [1]],
+    [4, [1, 2]],
+    [8, [1, 2]],
+    // The gap and the category without dishes add nothing; the next one completes the count.
+    [9, null],
+    [100, null],
+  ])('takes the categories that hold %i dishes, children counted', (wanted, ids) => {
+    const head = leadingMenuCategories(body, wanted);
+    expect(
+      head?.map((category) => (category as { category_id: number }).category_id) ?? null,
+    ).toEqual(ids);
+  });
+
+  it('gives nothing for an answer that is not a list', () => {
+    expect(leadingMenuCategories({ categories: body }, 1)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { formatNumberToDisplayStringNumber } from '@/format';
 
-import { recordsOf, textOf, toAmount } from './looseValues';
+import { isRecord, recordsOf, textOf, toAmount } from './looseValues';
 import type {
   CategoryAdditionGroup,
   MenuAddition,
@@ -181,4 +181,25 @@ export function formatMenuListDataToOptionMode(
       recordsOf<MenuOption>(item.options).map((option) => optionModeRow(item, option, baseUrl)),
     ),
   }));
+}
+
+/**
+ * The leading categories of a menu answer that hold at least `dishes` dishes, children counted:
+ * enough to fill the first screen of a long menu while the rest is shaped. Null when that takes
+ * the whole answer, or the answer is not a list.
+ */
+export function leadingMenuCategories(body: unknown, dishes: number): unknown[] | null {
+  if (!Array.isArray(body)) return null;
+  let count = 0;
+  for (let index = 0; index < body.length; index += 1) {
+    const category: unknown = body[index];
+    if (isRecord(category)) {
+      count += recordsOf(category.menus).length;
+      for (const child of recordsOf<MenuCategory>(category.children)) {
+        count += recordsOf(child.menus).length;
+      }
+    }
+    if (count >= dishes) return index + 1 < body.length ? body.slice(0, index + 1) : null;
+  }
+  return null;
 }
