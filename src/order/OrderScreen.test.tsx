@@ -402,6 +402,17 @@ describe('OrderScreen: a long first menu', () => {
     expect(cartOf(store).map((line) => line.menu.menu_id)).toEqual([41]);
   });
 
+  it('still brings the rest when a refresh before it fails', async () => {
+    const { menuCall } = await renderOrderScreen({ menu: menuAnswer(longMenu()) });
+    menuCall.mockImplementation(offline);
+    fireEvent.press(screen.getByTestId('order.search.refresh'));
+    await settle();
+    await advance(50);
+    await settle();
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    expect(jumpEntries()).toEqual(['70', '1', '2', '3', '4']);
+  });
+
   it('keeps a newer answer that comes in before the rest', async () => {
     let body: unknown = longMenu();
     await renderOrderScreen({ menu: () => answer(body) });

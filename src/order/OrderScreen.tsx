@@ -247,8 +247,10 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       const isFirstLoad = menuListDataRef.current.length === 0;
       const showLoaded = () => {
         setRequesting(false);
+        // A failed refresh leaves what is shown, and what is still to come of it.
+        if (sections === null) return;
         setRestOfMenu(() => rest);
-        if (sections !== null) setMenuListData(sections);
+        setMenuListData(sections);
       };
       if (isFirstLoad) startTransition(showLoaded);
       else showLoaded();
