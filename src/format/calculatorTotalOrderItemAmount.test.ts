@@ -1,6 +1,6 @@
 import type { AnyCartLine } from '@/order';
 
-import { calculatorTotalOrderItemAmount } from './calculatorTotalOrderItemAmount';
+import { calculatorTotalOrderItemAmount, type TotalLine } from './calculatorTotalOrderItemAmount';
 import { formatNumberToDisplayStringNumber } from './money';
 
 const optionLine = (
@@ -24,6 +24,16 @@ describe('calculatorTotalOrderItemAmount', () => {
   it('ignores the option fields of a menu-mode line, whose unit price already holds its extras', () => {
     const line = { ...optionLine(100, 1, [50]), itemPrice: 4.5, quantity: 2 };
     expect(calculatorTotalOrderItemAmount([line], 'menu')).toBe(9);
+  });
+
+  it('reads a price sent as text by the one money reader', () => {
+    const line = { itemPrice: '7.5', quantity: 2 } as unknown as TotalLine;
+    expect(calculatorTotalOrderItemAmount([line], 'menu')).toBe(15);
+    const optionModeLine = {
+      quantity: 2,
+      data: { option_price_web: '7,5' },
+    } as unknown as TotalLine;
+    expect(calculatorTotalOrderItemAmount([optionModeLine], 'option')).toBe(15);
   });
 
   it('adds the extras to the variant price in the option mode', () => {

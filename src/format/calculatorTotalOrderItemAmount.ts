@@ -1,3 +1,5 @@
+import { readAmount } from './readAmount';
+
 type PricedAddition = { addition_price?: number | null };
 
 /**
@@ -14,7 +16,7 @@ export type TotalLine = {
 
 // A kept cart may be older than today's record shapes; a missing price adds nothing.
 function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return readAmount(value) ?? 0;
 }
 
 function optionModeUnitPrice(line: TotalLine): number {

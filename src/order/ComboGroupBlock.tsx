@@ -47,7 +47,9 @@ export function ComboGroupBlock({
             testID={`${testID}.counter`}
             style={[styles.counter, isShort && styles.counterShort, isFull && styles.counterFull]}
           >
-            {` (${selection.selectedNumber}/${selection.max})`}
+            {selection.max === null
+              ? ` (${selection.selectedNumber})`
+              : ` (${selection.selectedNumber}/${selection.max})`}
           </Text>
         </Text>
       </View>

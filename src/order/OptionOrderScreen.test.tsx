@@ -125,15 +125,16 @@ describe('OptionOrderScreen: rows', () => {
 
 describe('OptionOrderScreen: one-tap add', () => {
   it.each([
-    ['extras', 100],
-    ['combo groups', 400],
-    ['nothing to choose', 110],
-  ])('adds a row with %s at once, without the picker', async (_case, optionId) => {
+    ['extras', 100, 1],
+    // The dish asks for two: the server refuses fewer.
+    ['combo groups and a dish minimum', 400, 2],
+    ['nothing to choose', 110, 1],
+  ])('adds a row with %s at once, without the picker', async (_case, optionId, quantity) => {
     const { store } = await renderOptionScreen();
     quickAdd(optionId);
 
     expect(cartOf(store)).toEqual([
-      expect.objectContaining({ id: optionId, quantity: 1, additions: [], isQuickAdd: true }),
+      expect.objectContaining({ id: optionId, quantity, additions: [], isQuickAdd: true }),
     ]);
     expect(screen.queryByTestId('order.picker.add-button')).toBeNull();
     expect(JSON.parse((await storedCartText()) ?? '[]')).toHaveLength(1);
@@ -189,7 +190,9 @@ describe('OptionOrderScreen: picker', () => {
     expect(screen.queryByTestId('order.picker.combo.7')).toBeNull();
     expect(isDisabled('order.picker.add-button')).toBe(false);
     fireEvent.press(screen.getByTestId('order.picker.add-button'));
-    expect(cartOf(store)).toEqual([expect.objectContaining({ id: 400, quantity: 1 })]);
+    expect(cartOf(store)).toEqual([
+      expect.objectContaining({ id: 400, quantity: 2, minQuantity: 2 }),
+    ]);
   });
 
   it('prices the add button as variant and ticked extras times the quantity', async () => {

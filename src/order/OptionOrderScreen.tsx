@@ -1,20 +1,15 @@
 import { addOptionModeCartLine, quickAddOptionModeRow } from './cartLines';
+import { isKeptOptionModeLine } from './keptCartLines';
 import { OptionModePicker } from './lazyOrderSheets';
-import { isRecord } from './looseValues';
 import { formatMenuListDataToOptionMode } from './menuShaping';
 import type { OptionModeCartLine, OptionModeRow } from './menuTypes';
 import { OrderScreenView, type OrderScreenMode } from './OrderScreen';
 import { checkAndFormattedStorageCartData } from './reconcileCart';
 
-/** A kept line of this mode; a kept cart of the menu mode's lines is not ours to touch. */
-function isOptionModeLine(line: unknown): line is OptionModeCartLine {
-  return isRecord(line) && line.id !== undefined && line.id !== null && isRecord(line.data);
-}
-
 // Every row goes into the cart by one tap; the picker only adds extras, a quantity and a note.
 const OPTION_MODE: OrderScreenMode<OptionModeRow, OptionModeCartLine> = {
   shape: formatMenuListDataToOptionMode,
-  isLine: isOptionModeLine,
+  isLine: isKeptOptionModeLine,
   reconcile: checkAndFormattedStorageCartData,
   cartMode: 'option',
   pickerItem: (row) => ({ id: row.option_id, data: row }),

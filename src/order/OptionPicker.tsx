@@ -28,6 +28,8 @@ import {
   pickerPrices,
   selectedAdditions,
   selectedCombo,
+  selectPickerOption,
+  stepPickerQuantity,
   toggleAddition,
   updateComboSelection,
   type OptionPickerState,
@@ -209,7 +211,7 @@ function PickerContent({
             option={candidate}
             isSelected={option !== null && sameId(option.option_id, candidate.option_id)}
             currencySymbol={currencySymbol}
-            onSelect={(selected) => update((current) => ({ ...current, selectedOption: selected }))}
+            onSelect={(selected) => update((current) => selectPickerOption(current, row, selected))}
             testID={`${testID}.option.${textOf(candidate.option_id)}`}
           />
         ))}
@@ -250,10 +252,8 @@ function PickerContent({
         <QuantityAndNote
           quantity={state.quantity}
           minQuantity={state.minQuantity}
-          onDecrease={() =>
-            update((current) => ({ ...current, quantity: Math.max(1, current.quantity - 1) }))
-          }
-          onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
+          onDecrease={() => update((current) => stepPickerQuantity(current, -1))}
+          onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
           note={state.note}
           onChangeNote={(note) => update((current) => ({ ...current, note }))}
           testID={testID}

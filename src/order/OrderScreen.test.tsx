@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navbar } from '@/ui';
@@ -517,11 +517,28 @@ describe('OrderScreen: bad input', () => {
     ['text that is not JSON', '{"menu":'],
     ['a record instead of a list', '{"menu": {}}'],
     ['lines without menu or option', JSON.stringify([{ quantity: 1 }, { menu: { menu_id: 20 } }])],
-    ['a good line beside a broken one', JSON.stringify([quickLine(20), { quantity: 2 }])],
   ])('leaves the cart as it was when the stored cart is %s', async (_case, text) => {
     const { store } = await renderOrderScreen({ menu: menuAnswer(), storedCart: text });
     expect(screen.getByTestId('order.menu.row.11')).toBeTruthy();
     expect(cartOf(store)).toEqual([]);
     expect(await storedCartText()).toBe(text);
+  });
+
+  it('restores the good lines of a kept cart and drops the spoilt ones', async () => {
+    const good = quickLine(20);
+    const text = JSON.stringify([
+      { quantity: 2 },
+      good,
+      null,
+      { ...good, quantity: 0 },
+      { ...good, quantity: 2.5 },
+      { ...good, quantity: 100 },
+      { ...good, itemPrice: 'abc' },
+      { ...good, optionPrice: null },
+    ]);
+    const { store } = await renderOrderScreen({ menu: menuAnswer(), storedCart: text });
+    await waitFor(() => expect(cartOf(store)).toHaveLength(1));
+    expect(cartOf(store)[0]).toEqual(expect.objectContaining({ quantity: good.quantity }));
+    expect(JSON.parse((await storedCartText()) ?? '[]')).toHaveLength(1);
   });
 });

@@ -39,8 +39,8 @@ import { CountBadge } from './CountBadge';
 import { createLatestValue, type LatestValue } from './createLatestValue';
 import { createSearchAhead } from './createSearchAhead';
 import { FulfilmentRow } from './FulfilmentRow';
+import { isKeptMenuModeLine, keepValidCartLines } from './keptCartLines';
 import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
-import { isRecord } from './looseValues';
 import { filterMenuListData } from './menuFilter';
 import { MenuList, type MenuListProps } from './MenuList';
 import { firstItemsToDraw, type MenuListRow } from './menuListItems';
@@ -79,11 +79,6 @@ function prepareCartButtonWhenIdle(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void CountBadge);
 }
 
-/** A line the reconciliation can work on; anything else means the kept cart is not ours to touch. */
-function isMenuModeLine(line: unknown): line is CartLine {
-  return isRecord(line) && isRecord(line.menu) && isRecord(line.option);
-}
-
 /** The row the picker works on: {`id`, `data`: the row}. */
 export type OrderPickerItem<Row> = { id: number; data: Row };
 
@@ -101,7 +96,7 @@ export type OrderPickerSlotProps<Row, Line> = {
 /** What differs between the display modes; everything else on the screen is shared. */
 export type OrderScreenMode<Row extends MenuListRow, Line extends AnyCartLine> = {
   shape: (body: unknown, uploadUrl: string) => MenuSection<Row>[];
-  /** A kept line this mode can reconcile; a kept cart with any other line is left alone. */
+  /** A kept line this mode can restore; the others are dropped, and a kept cart with none is left alone. */
   isLine: (line: unknown) => line is Line;
   reconcile: (cart: unknown, sections: readonly MenuSection<Row>[]) => Line[];
   cartMode: CartLineMode;
@@ -117,7 +112,7 @@ export type OrderScreenMode<Row extends MenuListRow, Line extends AnyCartLine> =
 
 const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   shape: formatMenuListDataToMenuMode,
-  isLine: isMenuModeLine,
+  isLine: isKeptMenuModeLine,
   reconcile: checkAndFormattedStorageCartDataNew,
   cartMode: 'menu',
   pickerItem: (row) => ({ id: row.menu_id, data: row }),
@@ -225,8 +220,8 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
           dispatch(updateCartData(reconcile(current, sections)));
           return;
         }
-        const stored = await getCartDataFromStorage();
-        if (stored.length === 0 || !stored.every(isLine)) return;
+        const stored = keepValidCartLines(await getCartDataFromStorage(), isLine);
+        if (stored.length === 0) return;
         // The guest may have added a line while storage was read; that cart wins.
         if (store.getState().cart.cartData.length > 0) return;
         dispatch(updateCartData(reconcile(stored, sections)));

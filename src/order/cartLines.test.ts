@@ -217,8 +217,13 @@ describe('cart panel edits', () => {
     expect(increaseCartLineQuantity([line(quantity)], 0)[0].quantity).toBe(expected);
   });
 
-  it('lets a one-tap add go past 99', () => {
-    expect(addCartLine([line(99)], quick(20))[0].quantity).toBe(100);
+  it.each([
+    ['at the line cap', line(99)],
+    ['marked outdated', line(3, 1, { isDeprecated: true })],
+  ])('starts a fresh one-tap line beside a line %s', (_case, kept) => {
+    const cart = addCartLine([kept], quick(20));
+    expect(cart.map(({ quantity }) => quantity)).toEqual([kept.quantity, 1]);
+    expect(cart[1].isDeprecated).toBeUndefined();
   });
 
   it('addresses lines by position and leaves the others alone', () => {

@@ -1,4 +1,4 @@
-import { lowestQuantity, recordsOf, sameId, toAmount, toCount } from './looseValues';
+import { isRecord, lowestQuantity, recordsOf, sameId, toAmount, toCount } from './looseValues';
 import { QUICK_ADD_CART_DATA } from './menuShaping';
 import type {
   AnyCartLine,
@@ -9,7 +9,7 @@ import type {
   OptionModeRow,
 } from './menuTypes';
 
-/** The stepper's ceiling in the picker and the cart panel; one-tap adds may still go past it. */
+/** Most portions of one line, in the picker, the cart panel and a one-tap add; the server's cap too. */
 export const MAX_LINE_QUANTITY = 99;
 
 /** One variant without combo groups and no obligatory choice below the extras: nothing to configure. */
@@ -26,7 +26,7 @@ export function canQuickAddMenuRow(row: MenuModeRow): boolean {
 export function buildQuickAddCartLine(row: MenuModeRow): CartLine | null {
   if (!canQuickAddMenuRow(row)) return null;
   const option = recordsOf<MenuOption>(row.options)[0];
-  const quantity = lowestQuantity(option.min_quantity);
+  const quantity = requiredQuantity(row.min_quantity, option.min_quantity);
   const price = toAmount(option.option_price_web);
   return {
     minQuantity: quantity,
@@ -49,23 +49,35 @@ export function buildQuickAddCartLine(row: MenuModeRow): CartLine | null {
   };
 }
 
-/** A one-tap line joins the cart's one-tap line of the same variant; every other line is appended. */
+/**
+ * The larger of the dish's and the variant's minimum, at least 1: the server checks both, so a
+ * line starts there and never goes below it.
+ */
+export function requiredQuantity(dishMinimum: unknown, variantMinimum: unknown): number {
+  return Math.max(lowestQuantity(dishMinimum), lowestQuantity(variantMinimum));
+}
+
+/**
+ * A one-tap line may take `step` more: it is still a one-tap line, not marked outdated (that line
+ * must only be deleted) and stays within the line cap the server keeps too.
+ */
+function canAbsorb(candidate: AnyCartLine, step: number): boolean {
+  return (
+    candidate.isQuickAdd === true &&
+    candidate.isDeprecated !== true &&
+    (toCount(candidate.quantity) ?? MAX_LINE_QUANTITY) + step <= MAX_LINE_QUANTITY
+  );
+}
+
+/** A one-tap line joins a one-tap line of the same variant that can take it; every other line is appended. */
 export function addCartLine(cart: readonly CartLine[], line: CartLine): CartLine[] {
-  if (line.isQuickAdd) {
-    const index = cart.findIndex(
-      (candidate) =>
-        candidate.isQuickAdd === true &&
-        sameId(candidate.option?.option_id, line.option?.option_id),
-    );
-    if (index !== -1) {
-      return cart.map((candidate, position) =>
-        position === index
-          ? { ...candidate, quantity: candidate.quantity + line.quantity }
-          : candidate,
-      );
-    }
-  }
-  return [...cart, line];
+  if (!line.isQuickAdd) return [...cart, line];
+  const index = cart.findIndex(
+    (candidate) =>
+      canAbsorb(candidate, line.quantity) &&
+      sameId(candidate.option?.option_id, line.option?.option_id),
+  );
+  return growOrAppend(cart, index, line.quantity, line);
 }
 
 /** Grows the line at `index` by `step`, or appends `line` when `index` is -1. */
@@ -81,12 +93,16 @@ function growOrAppend<Line extends { quantity: number }>(
   );
 }
 
-function findQuickAddLine(cart: readonly OptionModeCartLine[], id: unknown): number {
-  return cart.findIndex((candidate) => candidate.isQuickAdd === true && candidate.id === id);
+function findQuickAddLine(cart: readonly OptionModeCartLine[], id: unknown, step: number): number {
+  return cart.findIndex((candidate) => canAbsorb(candidate, step) && candidate.id === id);
 }
 
 export function buildQuickAddOptionModeLine(row: OptionModeRow): OptionModeCartLine {
-  const quantity = lowestQuantity(row.min_quantity);
+  const dish = row.menuData;
+  const quantity = requiredQuantity(
+    isRecord(dish) ? dish.min_quantity : undefined,
+    row.min_quantity,
+  );
   return {
     ...QUICK_ADD_CART_DATA,
     additions: [],
@@ -104,7 +120,7 @@ export function quickAddOptionModeRow(
 ): OptionModeCartLine[] {
   return growOrAppend(
     cart,
-    findQuickAddLine(cart, row.option_id),
+    findQuickAddLine(cart, row.option_id, 1),
     1,
     buildQuickAddOptionModeLine(row),
   );
@@ -116,7 +132,7 @@ export function addOptionModeCartLine(
   line: OptionModeCartLine,
 ): OptionModeCartLine[] {
   if (!line.isQuickAdd) return [...cart, line];
-  return growOrAppend(cart, findQuickAddLine(cart, line.id), line.quantity, line);
+  return growOrAppend(cart, findQuickAddLine(cart, line.id, line.quantity), line.quantity, line);
 }
 
 export function canDecreaseQuantity(quantity: number, minQuantity: number): boolean {

@@ -1,3 +1,5 @@
+import { readAmount } from '@/format';
+
 /** Readers for server and storage values whose shape cannot be trusted. */
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -20,14 +22,9 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** A price as a number; a numeric text is read as a plain decimal, anything else counts 0. */
+/** A price as a number by the one money reader; what it cannot read counts 0. */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const amount = Number(value);
-    return Number.isFinite(amount) ? amount : 0;
-  }
-  return 0;
+  return readAmount(value) ?? 0;
 }
 
 /** A whole number that is set (a number or a numeric text), else null. */

@@ -133,7 +133,8 @@ export type ComboSelectedEntry = {
 export type ComboSelection = {
   addition_menu_type_id: number;
   name: string;
-  max: number;
+  /** The group's `quantity_limit`; null when it sets no usable upper limit. */
+  max: number | null;
   min: number;
   selected: Record<string, ComboSelectedEntry>;
   selectedNumber: number;

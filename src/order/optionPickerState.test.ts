@@ -1,5 +1,5 @@
 import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from './menuShaping';
-import type { ComboChoice, ComboSelection, MenuModeRow } from './menuTypes';
+import type { ComboChoice, ComboGroup, ComboSelection, MenuModeRow } from './menuTypes';
 import type { OptionPickerState } from './optionPickerState';
 import {
   buildOptionModePickerLine,
@@ -14,6 +14,8 @@ import {
   pickerPrices,
   pressComboChoice,
   selectedCombo,
+  selectPickerOption,
+  stepPickerQuantity,
   toggleAddition,
   toggleOptionModeAddition,
   updateComboSelection,
@@ -167,6 +169,69 @@ describe('combo groups', () => {
     expect(canConfirmPicker(state)).toBe(true);
     state = updateComboSelection(state, pressComboChoice(selectedCombo(state)['7'], cola));
     expect(canConfirmPicker(state)).toBe(false);
+  });
+});
+
+describe('a combo group without a usable limit', () => {
+  const withLimit = (quantity_limit: unknown): MenuModeRow => ({
+    ...lunch,
+    options: [
+      {
+        ...lunch.options[0],
+        combo: [{ ...drinks, quantity_limit, min_quantity: 2 } as ComboGroup],
+      },
+    ],
+  });
+
+  it.each([[undefined], [null], [0], [-1], [''], ['abc'], [1.5]])(
+    'with the limit %p is never full, and its minimum can be reached',
+    (limit) => {
+      let state = createOptionPickerState(withLimit(limit));
+      const selection = selectedCombo(state)['7'];
+      expect(selection.max).toBeNull();
+      expect(isComboGroupFull(selection)).toBe(false);
+      const chosen = press(selection, cola, cola, fanta);
+      expect(chosen.selectedNumber).toBe(3);
+      state = updateComboSelection(state, chosen);
+      expect(canConfirmPicker(state)).toBe(true);
+    },
+  );
+});
+
+describe('picker quantity with a variant minimum', () => {
+  const pizzaWithBigMinimum: MenuModeRow = {
+    ...pizza,
+    min_quantity: 1,
+    options: [klein, { ...gross, min_quantity: 3 }],
+  };
+
+  it('starts at, and stays above, the larger of the dish and the variant minimum', () => {
+    const start = createOptionPickerState(pizzaWithBigMinimum);
+    expect(start).toMatchObject({ minQuantity: 1, quantity: 1 });
+    const big = selectPickerOption(start, pizzaWithBigMinimum, pizzaWithBigMinimum.options[1]);
+    expect(big).toMatchObject({ minQuantity: 3, quantity: 3 });
+    expect(stepPickerQuantity(big, -1)).toBe(big);
+    expect(buildPickerCartLine(pizzaWithBigMinimum, big)).toMatchObject({
+      quantity: 3,
+      minQuantity: 3,
+    });
+    // Back to the small variant: its minimum applies again, the chosen quantity stays.
+    const small = selectPickerOption(stepPickerQuantity(big, 1), pizzaWithBigMinimum, klein);
+    expect(small).toMatchObject({ minQuantity: 1, quantity: 4 });
+  });
+
+  it('starts at the variant minimum when the first variant asks for more than the dish', () => {
+    const row: MenuModeRow = {
+      ...pizza,
+      min_quantity: 2,
+      options: [{ ...klein, min_quantity: 4 }],
+    };
+    expect(createOptionPickerState(row)).toMatchObject({ minQuantity: 4, quantity: 4 });
+  });
+
+  it('stops at the line cap of 99', () => {
+    const state = { ...createOptionPickerState(pizza), quantity: 99 };
+    expect(stepPickerQuantity(state, 1)).toBe(state);
   });
 });
 

@@ -1,4 +1,5 @@
-import { lowestQuantity, recordsOf, toAmount } from './looseValues';
+import { MAX_LINE_QUANTITY, requiredQuantity } from './cartLines';
+import { recordsOf, toAmount, toCount } from './looseValues';
 import type {
   CartLine,
   CategoryAdditionChoice,
@@ -27,14 +28,25 @@ export type OptionPickerState = {
   selectedCategoryAdditionData: Record<string, CategoryAdditionChoice>;
 };
 
+/** A group's most entries: a whole number from 1 on; anything else sets no upper limit. */
+function comboLimit(value: unknown): number | null {
+  const limit = toCount(value);
+  return limit !== null && Number.isInteger(limit) && limit >= 1 ? limit : null;
+}
+
+function comboMinimum(value: unknown): number {
+  const minimum = toCount(value);
+  return minimum !== null && Number.isInteger(minimum) && minimum >= 1 ? minimum : 0;
+}
+
 export function createComboSelections(option: MenuOption): Record<string, ComboSelection> {
   const selections: Record<string, ComboSelection> = {};
   for (const group of recordsOf<ComboGroup>(option.combo)) {
     selections[String(group.addition_menu_type_id)] = {
       addition_menu_type_id: group.addition_menu_type_id,
       name: group.name,
-      max: toAmount(group.quantity_limit),
-      min: toAmount(group.min_quantity),
+      max: comboLimit(group.quantity_limit),
+      min: comboMinimum(group.min_quantity),
       selected: {},
       selectedNumber: 0,
     };
@@ -42,10 +54,15 @@ export function createComboSelections(option: MenuOption): Record<string, ComboS
   return selections;
 }
 
-/** The quantity bounds come from the dish; a variant's own minimum is only shown. */
+/** The lowest quantity while `option` is chosen: the larger of the dish's and the variant's minimum. */
+export function pickerMinQuantity(row: MenuModeRow, option: MenuOption | null | undefined): number {
+  return requiredQuantity(row.min_quantity, option?.min_quantity);
+}
+
+/** Starts at the first variant, the quantity at its minimum. */
 export function createOptionPickerState(row: MenuModeRow): OptionPickerState {
   const options = recordsOf<MenuOption>(row.options);
-  const minQuantity = lowestQuantity(row.min_quantity);
+  const minQuantity = pickerMinQuantity(row, options[0]);
   const selectedComboData: OptionPickerState['selectedComboData'] = {};
   const selectedAdditionData: OptionPickerState['selectedAdditionData'] = {};
   for (const option of options) {
@@ -71,6 +88,33 @@ export function createOptionPickerState(row: MenuModeRow): OptionPickerState {
     selectedAdditionData,
     selectedCategoryAdditionData,
   };
+}
+
+/** Another variant: its minimum applies, and a quantity below it is raised to it. */
+export function selectPickerOption(
+  state: OptionPickerState,
+  row: MenuModeRow,
+  option: MenuOption,
+): OptionPickerState {
+  const minQuantity = pickerMinQuantity(row, option);
+  return {
+    ...state,
+    selectedOption: option,
+    minQuantity,
+    quantity: Math.min(Math.max(state.quantity, minQuantity), MAX_LINE_QUANTITY),
+  };
+}
+
+/** The stepper's "-" and "+": never below the minimum, never above the line cap. */
+export function stepPickerQuantity<State extends { quantity: number; minQuantity: number }>(
+  state: State,
+  step: number,
+): State {
+  const quantity = Math.min(
+    Math.max(state.quantity + step, state.minQuantity, 1),
+    MAX_LINE_QUANTITY,
+  );
+  return quantity === state.quantity ? state : { ...state, quantity };
 }
 
 export function selectedCombo(state: OptionPickerState): Record<string, ComboSelection> {
@@ -163,8 +207,9 @@ export function chooseCategoryAddition(
   };
 }
 
+/** A group without a limit is never full. */
 export function isComboGroupFull(selection: ComboSelection): boolean {
-  return selection.selectedNumber >= selection.max;
+  return selection.max !== null && selection.selectedNumber >= selection.max;
 }
 
 export function isSingleChoiceGroup(selection: ComboSelection): boolean {
@@ -239,7 +284,8 @@ export type OptionModePickerState = {
 };
 
 export function createOptionModePickerState(row: OptionModeRow): OptionModePickerState {
-  const minQuantity = lowestQuantity(row.min_quantity);
+  const dish: { min_quantity?: unknown } | undefined = row.menuData;
+  const minQuantity = requiredQuantity(dish?.min_quantity, row.min_quantity);
   return { minQuantity, quantity: minQuantity, note: '', additions: [] };
 }
 

@@ -15,6 +15,7 @@ import {
   createOptionPickerState,
   pressComboChoice,
   selectedCombo,
+  selectPickerOption,
   toggleAddition,
   updateComboSelection,
 } from './optionPickerState';
@@ -124,16 +125,39 @@ describe('checkAndFormattedStorageCartDataNew', () => {
   });
 
   it.each([
-    ['rose above the line minimum', 3, true],
-    ['equals the line minimum', 2, false],
-    ['is absent', undefined, false],
-  ])('marks the line when the variant minimum %s', (_case, minimum, isDeprecated) => {
-    const line = quickLine(sections, 41);
-    expect(line.minQuantity).toBe(2);
+    ['rose above what the line holds', 2, 3, true, 2],
+    ['rose, but the line holds enough', 3, 3, false, 3],
+    ['equals the line minimum', 2, 2, false, 2],
+    ['is absent', 2, undefined, false, 2],
+  ])(
+    'judges the line when the variant minimum %s',
+    (_case, quantity, minimum, isDeprecated, minQuantity) => {
+      const line = { ...quickLine(sections, 41), quantity };
+      expect(line.minQuantity).toBe(2);
+      const body = menuBody();
+      variantOf(body, 41, 410).min_quantity = minimum;
+      const [result] = checkAndFormattedStorageCartDataNew([line], shape(body));
+      expect(result).toMatchObject({ isDeprecated, minQuantity });
+    },
+  );
+
+  it('marks a line that holds less than a risen dish minimum', () => {
     const body = menuBody();
-    variantOf(body, 41, 410).min_quantity = minimum;
-    const [result] = checkAndFormattedStorageCartDataNew([line], shape(body));
-    expect(result.isDeprecated).toBe(isDeprecated);
+    dishOf(body, 41).min_quantity = 5;
+    const [result] = checkAndFormattedStorageCartDataNew([quickLine(sections, 41)], shape(body));
+    expect(result.isDeprecated).toBe(true);
+  });
+
+  it('never marks a picker line of a variant with its own minimum against the same menu', () => {
+    const body = menuBody();
+    variantOf(body, 10, 101).min_quantity = 2;
+    const fresh = shape(body);
+    const row = rowOf(fresh, 10);
+    const state = selectPickerOption(createOptionPickerState(row), row, row.options[1]);
+    const line = buildPickerCartLine(row, state);
+    expect(line).toMatchObject({ quantity: 2, minQuantity: 2 });
+    const kept = JSON.parse(JSON.stringify([line])) as CartLine[];
+    expect(checkAndFormattedStorageCartDataNew(kept, fresh)[0].isDeprecated).toBe(false);
   });
 
   describe('extras', () => {
@@ -406,11 +430,15 @@ describe('checkAndFormattedStorageCartData', () => {
     expect(result.additions).toEqual([olives, { ...cheese, addition_price: 2 }]);
   });
 
-  it('marks a line whose variant minimum rose', () => {
+  it.each([
+    [2, true],
+    [4, false],
+  ])('with the variant minimum risen to 4, a line of %p is marked: %p', (quantity, marked) => {
     const fresh = reshape((body) => {
       variantOf(body, 41, 410).min_quantity = 4;
     });
-    expect(checkAndFormattedStorageCartData([line(410)], fresh)[0].isDeprecated).toBe(true);
+    const [result] = checkAndFormattedStorageCartData([line(410, { quantity })], fresh);
+    expect(result.isDeprecated).toBe(marked);
   });
 
   it('keeps every line of one variant once, even when the dish shows twice', () => {

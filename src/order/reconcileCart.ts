@@ -1,3 +1,4 @@
+import { requiredQuantity } from './cartLines';
 import { asArray, isRecord, lowestQuantity, recordsOf, sameId, toCount } from './looseValues';
 import type {
   CartLine,
@@ -13,10 +14,20 @@ import type {
   OptionModeRow,
 } from './menuTypes';
 
-/** A line asks for more than it was made with when the fresh minimum is set and higher. */
-function minimumRose(freshMinimum: unknown, line: { minQuantity?: unknown }): boolean {
-  const fresh = toCount(freshMinimum);
-  return fresh !== null && fresh > lowestQuantity(line.minQuantity);
+/**
+ * The fresh menu's minimum against the kept line: the line is short only when the menu asks for
+ * more than it holds; otherwise it keeps at least that minimum, so that it cannot be lowered below
+ * what the server takes.
+ */
+function checkMinimum(
+  dishMinimum: unknown,
+  variantMinimum: unknown,
+  line: { quantity?: unknown; minQuantity?: unknown },
+): { isShort: boolean; minQuantity: number } {
+  const required = requiredQuantity(dishMinimum, variantMinimum);
+  const kept = lowestQuantity(line.minQuantity);
+  const isShort = required > (toCount(line.quantity) ?? 0);
+  return { isShort, minQuantity: isShort ? kept : Math.max(kept, required) };
 }
 
 function sectionRows<Row>(section: unknown): Row[] {
@@ -140,13 +151,15 @@ function reconcileMenuModeLine(line: unknown, rows: MenuModeRow[]): CartLine | n
   if (!fresh) return null;
   const { additions, changed: additionsChanged } = reconcileAdditions(line.additions, fresh);
   const { combo, changed: comboChanged } = reconcileCombo(line.combo, fresh);
+  const { isShort, minQuantity } = checkMinimum(row?.min_quantity, fresh.min_quantity, line);
   // Prices stay as the line was made: the server prices the order itself.
   return {
     ...(line as CartLine),
     option: fresh,
     additions,
     combo,
-    isDeprecated: additionsChanged || comboChanged || minimumRose(fresh.min_quantity, line),
+    minQuantity,
+    isDeprecated: additionsChanged || comboChanged || isShort,
   };
 }
 
@@ -178,11 +191,16 @@ function reconcileOptionModeLine(line: unknown, rows: OptionModeRow[]): OptionMo
     if (!match) additionsChanged = true;
     return match ?? (addition as MenuAddition);
   });
+  const dish: { min_quantity?: unknown } | undefined = isRecord(fresh.menuData)
+    ? fresh.menuData
+    : undefined;
+  const { isShort, minQuantity } = checkMinimum(dish?.min_quantity, fresh.min_quantity, line);
   return {
     ...(line as OptionModeCartLine),
     data: fresh,
     additions,
-    isDeprecated: additionsChanged || minimumRose(fresh.min_quantity, line),
+    minQuantity,
+    isDeprecated: additionsChanged || isShort,
   };
 }
 

@@ -3,15 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AnyCartLine } from '@/order';
 
 import { STORAGE_CART_DATA } from './storageKeys';
-import { isRecord, readStoredList, StoredValueError } from './storedValue';
+import { isRecord, readStoredList } from './storedValue';
 
+/** The kept lines that are records; the order screens check each line further before use. */
 export async function getCartDataFromStorage(): Promise<AnyCartLine[]> {
   const list = await readStoredList(STORAGE_CART_DATA);
   if (list === null) return [];
-  if (!list.every(isRecord)) {
-    throw new StoredValueError(STORAGE_CART_DATA, 'holds a line that is not a record');
-  }
-  return list as AnyCartLine[];
+  // One spoilt entry must not hide the other lines.
+  return list.filter(isRecord) as AnyCartLine[];
 }
 
 /** Replaces the kept cart; an empty or missing cart is kept as "[]". */
