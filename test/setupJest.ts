@@ -21,3 +21,8 @@ jest.mock('react-native-maps', () => {
     jest.requireActual('react').createElement(View, props, children);
   return { __esModule: true, default: MapView, Marker: View, PROVIDER_GOOGLE: 'google' };
 });
+
+// expo-crypto's generator is native; Node's secure one stands in.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => (jest.requireActual('crypto') as Crypto).randomUUID(),
+}));

@@ -190,7 +190,13 @@ describe('FinishOrderScreen with generated answers', () => {
           // A failed or refused order keeps everything the guest gave.
           expect(state.cart.cartData).toEqual(cart);
           expect(screen.getByTestId('checkout.firstname').props.value).toBe('Anna');
-          if (canConfirm) expect(screen.getByTestId('checkout.result.error')).toBeTruthy();
+          // Refused, or left open when the answer could not tell.
+          if (canConfirm) {
+            expect(
+              screen.queryByTestId('checkout.result.error') ??
+                screen.queryByTestId('checkout.result.uncertain'),
+            ).toBeTruthy();
+          }
         }
         cleanup();
         jest.clearAllTimers();

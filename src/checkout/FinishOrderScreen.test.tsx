@@ -12,11 +12,16 @@ import { Provider } from 'react-redux';
 import type { HistoryStackParamList, MainTabParamList, OrderStackParamList } from '@/app';
 import { language } from '@/i18n';
 import { ApiClient, AppConfig } from '@/net';
-import type { ApiResponse } from '@/net';
+import type { ApiRequestConfig, ApiResponse } from '@/net';
 import type { DeliveryData } from '@/order';
 import type { AppStore } from '@/state';
 import { createAppStore, updateCartData, updateDeliveryData } from '@/state';
-import { DELIVERY_CUSTOMER_INFO_DATA, LIST_HISTORY_ORDER_ID, STORAGE_CART_DATA } from '@/storage';
+import {
+  DELIVERY_CUSTOMER_INFO_DATA,
+  LIST_HISTORY_ORDER_ID,
+  ORDER_ATTEMPT,
+  STORAGE_CART_DATA,
+} from '@/storage';
 
 import { FinishOrderScreen } from './FinishOrderScreen';
 import {
@@ -47,7 +52,8 @@ const PATHS = {
 
 type Handler = (body?: unknown) => Promise<ApiResponse>;
 
-const answer = (data: unknown): Promise<ApiResponse> => Promise.resolve({ data } as ApiResponse);
+const answer = (data: unknown): Promise<ApiResponse> =>
+  Promise.resolve({ status: 200, data } as ApiResponse);
 const offline = (): Promise<ApiResponse> => Promise.reject(new Error('Network Error'));
 
 function preparationTime(value: unknown) {
@@ -404,7 +410,8 @@ describe('confirming', () => {
     expect(screen.getByTestId('checkout.result.error')).toHaveTextContent(
       new RegExp(`${texts().somethingWentWrong}!`),
     );
-    expect(screen.queryByText('Kaputt')).toBeNull();
+    // The server's own word shows beneath the generic text.
+    expect(screen.getByTestId('checkout.result.refusal')).toHaveTextContent('Kaputt');
     expect(store.getState().cart.cartData).toHaveLength(1);
     expect(store.getState().localData.listHistoryOrderId).toEqual([]);
     expect(await AsyncStorage.getItem(DELIVERY_CUSTOMER_INFO_DATA)).toBeNull();
@@ -416,13 +423,24 @@ describe('confirming', () => {
 
     fireEvent.press(confirmButton());
     await settle();
+    // No answer: the order may have arrived, and the retry sends the same attempt.
+    expect(screen.getByTestId('checkout.result.uncertain')).toHaveTextContent(
+      new RegExp(texts().orderMayHaveArrived),
+    );
+    expect(store.getState().cart.cartData).toHaveLength(1);
     const retry = screen.getByTestId('checkout.result.retry');
     fireEvent.press(retry);
     fireEvent.press(retry);
     await settle();
 
-    expect(server.callsTo(PATHS.order)).toHaveLength(3);
+    const calls = server.callsTo(PATHS.order);
+    expect(calls).toHaveLength(3);
+    const keys = calls.map((call) => (call[2] as ApiRequestConfig).headers?.['Idempotency-Key']);
+    // The refusal ended the first attempt; the lost answer kept the second one's key.
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys[2]).toBe(keys[1]);
     expect(screen.getByTestId('checkout.result.success')).toBeTruthy();
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
   });
 
   it('closes the sheet and warns about the time when retrying after the wish time passed', async () => {

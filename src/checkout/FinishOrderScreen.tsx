@@ -9,24 +9,12 @@ import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
 import { currency, labelWithValue, language } from '@/i18n';
 import type { RequestStatus } from '@/net';
-import {
-  AppConfig,
-  fetchRestaurantData,
-  getSettingByMeta,
-  getTakeAwayPostcode,
-  order,
-} from '@/net';
+import { AppConfig, fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode } from '@/net';
 import type { DeliveryData } from '@/order';
 import { FulfilmentRow } from '@/order';
 import type { AppDispatch } from '@/state';
-import {
-  addHistoryOrderId,
-  clearCartData,
-  setStatusBarStyle,
-  useAppDispatch,
-  useAppSelector,
-} from '@/state';
-import { readStoredCustomerInfo, writeStoredCustomerInfo } from '@/storage';
+import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
+import { readStoredCustomerInfo } from '@/storage';
 import {
   FamilyIcon,
   MainColors,
@@ -46,9 +34,10 @@ import { getConfirmState } from './confirmState';
 import type { CustomerFieldValues } from './CustomerInfoFields';
 import { CustomerInfoFields, SALUTATION } from './CustomerInfoFields';
 import { OpenTimeDialog } from './OpenTimeDialog';
+import { type OrderOutcome, refusalText } from './orderOutcome';
 import type { CustomerInfo } from './orderPayload';
 import { buildWebOrderPayload } from './orderPayload';
-import { OrderResultSheet } from './OrderResultSheet';
+import { ORDER_RESULT_STATUS, type OrderResultStatus, OrderResultSheet } from './OrderResultSheet';
 import { OrderSummary } from './OrderSummary';
 import {
   getPreparationTime,
@@ -57,7 +46,7 @@ import {
   isAllowOrderInOpenTime,
   PREPARATION_TIME_META,
 } from './orderTime';
-import { readOrderId } from './readOrderId';
+import { placeOrder } from './sendOrder';
 import { TimePicker } from './TimePicker';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import type { RestaurantData, WebSettingData } from './webSettings';
@@ -117,7 +106,9 @@ export function FinishOrderScreen() {
   const [moneyCustomerPaymentValue, setMoneyCustomerPaymentValue] = useState('');
   const [warnings, setWarnings] = useState<CheckoutWarnings>(NO_CHECKOUT_WARNINGS);
   const [orderRequesting, setOrderRequesting] = useState(false);
-  const [orderStatus, setOrderStatus] = useState<RequestStatus>('');
+  const [orderStatus, setOrderStatus] = useState<OrderResultStatus>('');
+  // The server's stated reason of a refused order, in the guest's language where known.
+  const [refusal, setRefusal] = useState('');
   const [orderingSliderModalVisible, setOrderingSliderModalVisible] = useState(false);
   const [isAgreeTermsOfService, setIsAgreeTermsOfService] = useState(true);
   // The first load starts with the screen.
@@ -216,6 +207,7 @@ export function FinishOrderScreen() {
     isSendingRef.current = true;
     setOrderRequesting(true);
     setOrderStatus('');
+    setRefusal('');
     setOrderingSliderModalVisible(true);
     const customerInfo: CustomerInfo = {
       sex: fields.genderValue,
@@ -224,7 +216,7 @@ export function FinishOrderScreen() {
       email: fields.emailValue,
       telephone: fields.telephoneValue,
     };
-    let status: RequestStatus;
+    let outcome: OrderOutcome;
     try {
       const payload = buildWebOrderPayload({
         displayType: AppConfig.menuDisplayType,
@@ -237,21 +229,17 @@ export function FinishOrderScreen() {
         deliveryData: deliveryData as DeliveryData,
         takeAwayRecord: takeAwayData.result as Record<string, unknown>,
       });
-      const answer = await dispatch(order({ ...payload, hasCatch: true }));
-      // The order is placed; none of these writes may turn that into a failure.
-      const orderId = readOrderId(answer);
-      if (orderId !== undefined) void dispatch(addHistoryOrderId(orderId));
-      void writeStoredCustomerInfo(customerInfo);
-      dispatch(clearCartData());
-      status = 'success';
+      outcome = await placeOrder(dispatch, payload, customerInfo);
     } catch {
-      status = 'error';
+      // Nothing was sent: the payload could not be built.
+      outcome = { kind: 'refused' };
     } finally {
       isSendingRef.current = false;
     }
     if (!isMountedRef.current) return;
     setOrderRequesting(false);
-    setOrderStatus(status);
+    setOrderStatus(ORDER_RESULT_STATUS[outcome.kind]);
+    if (outcome.kind === 'refused') setRefusal(refusalText(outcome, language.myString));
   };
 
   const confirm = () => {
@@ -433,6 +421,7 @@ export function FinishOrderScreen() {
         visible={orderingSliderModalVisible}
         requesting={orderRequesting}
         status={orderStatus}
+        refusalText={refusal}
         onRetry={confirm}
         onClose={() => setOrderingSliderModalVisible(false)}
         onViewOrder={viewOrder}

@@ -62,6 +62,25 @@ describe('OrderResultSheet', () => {
     expect(callbacks.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("shows the server's refusal beneath the generic text, and nothing when it said none", () => {
+    renderSheet({ status: 'error', refusalText: 'Die gewählte Zeit ist vorbei.' });
+    expect(screen.getByTestId('checkout.result.refusal')).toHaveTextContent(
+      'Die gewählte Zeit ist vorbei.',
+    );
+    screen.unmount();
+    renderSheet({ status: 'error' });
+    expect(screen.queryByTestId('checkout.result.refusal')).toBeNull();
+  });
+
+  it('says the order may have arrived, and offers a safe retry, when the answer was lost', () => {
+    const callbacks = renderSheet({ status: 'uncertain' });
+    expect(screen.getByText(texts().orderMayHaveArrived)).toBeTruthy();
+    expect(screen.getByText(texts().orderMayHaveArrivedHint)).toBeTruthy();
+    expect(screen.queryByText(`${texts().somethingWentWrong}!`)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: texts().retry }));
+    expect(callbacks.onRetry).toHaveBeenCalledTimes(1);
+  });
+
   it('springs the success mark to twice its size and back, fading the rest in after the first', async () => {
     const started: string[] = [];
     const track = <T extends (...args: never[]) => Animated.CompositeAnimation>(

@@ -13,10 +13,22 @@ import {
   width as windowWidth,
 } from '@/ui';
 
+/** "uncertain": the order may have arrived; a retry is safe and sends the same attempt. */
+export type OrderResultStatus = RequestStatus | 'uncertain';
+
+/** The sheet's state for each way an order call can end. */
+export const ORDER_RESULT_STATUS = {
+  success: 'success',
+  refused: 'error',
+  uncertain: 'uncertain',
+} as const satisfies Record<string, OrderResultStatus>;
+
 export type OrderResultSheetProps = {
   visible: boolean;
   requesting: boolean;
-  status: RequestStatus | string;
+  status: OrderResultStatus | string;
+  /** The server's own word on a refusal, shown beneath the generic text; empty for none. */
+  refusalText?: string;
   onRetry: () => void;
   onClose: () => void;
   onViewOrder: () => void;
@@ -92,11 +104,38 @@ function SuccessPanel({
   );
 }
 
+function RetryButtons({ onRetry, onClose }: Pick<OrderResultSheetProps, 'onRetry' | 'onClose'>) {
+  const texts = language.myString;
+  return (
+    <>
+      <CommonButton
+        testID="checkout.result.retry"
+        label={texts.retry}
+        buttonColor={Palette.INTERNATIONAL_ORANGE}
+        width={BUTTON_WIDTH}
+        onPress={onRetry}
+        style={styles.button}
+      />
+      <CommonButton
+        testID="checkout.result.cancel"
+        label={texts.cancel}
+        invert
+        hasBorder
+        buttonColor={Palette.GRAY50}
+        width={BUTTON_WIDTH}
+        onPress={onClose}
+        style={styles.button}
+      />
+    </>
+  );
+}
+
 /** Covers the checkout while an order is sent, then reports how it went. */
 export function OrderResultSheet({
   visible,
   requesting,
   status,
+  refusalText = '',
   onRetry,
   onClose,
   onViewOrder,
@@ -122,24 +161,26 @@ export function OrderResultSheet({
         <FamilyIcon name="exclamation-circle" size={MARK_SIZE * 0.7} color={Palette.RED40} />
         <Text style={styles.title}>{`${texts.somethingWentWrong}!`}</Text>
         <Text style={styles.subtitle}>{texts.tryAgain}</Text>
-        <CommonButton
-          testID="checkout.result.retry"
-          label={texts.retry}
-          buttonColor={Palette.INTERNATIONAL_ORANGE}
-          width={BUTTON_WIDTH}
-          onPress={onRetry}
-          style={styles.button}
+        {refusalText !== '' && (
+          <Text style={styles.refusal} testID="checkout.result.refusal">
+            {refusalText}
+          </Text>
+        )}
+        <RetryButtons onRetry={onRetry} onClose={onClose} />
+      </View>
+    );
+  } else if (status === 'uncertain') {
+    sheetLabel = texts.orderMayHaveArrived;
+    content = (
+      <View style={styles.panel} testID="checkout.result.uncertain">
+        <FamilyIcon
+          name="question-circle"
+          size={MARK_SIZE * 0.7}
+          color={Palette.INTERNATIONAL_ORANGE}
         />
-        <CommonButton
-          testID="checkout.result.cancel"
-          label={texts.cancel}
-          invert
-          hasBorder
-          buttonColor={Palette.GRAY50}
-          width={BUTTON_WIDTH}
-          onPress={onClose}
-          style={styles.button}
-        />
+        <Text style={styles.title}>{texts.orderMayHaveArrived}</Text>
+        <Text style={styles.subtitle}>{texts.orderMayHaveArrivedHint}</Text>
+        <RetryButtons onRetry={onRetry} onClose={onClose} />
       </View>
     );
   } else if (status === 'success') {
@@ -193,6 +234,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontSize: 15,
     color: MainColors.grayText,
+    textAlign: 'center',
+  },
+  refusal: {
+    marginBottom: 8,
+    fontSize: 15,
+    color: Palette.RED40,
     textAlign: 'center',
   },
   successText: {

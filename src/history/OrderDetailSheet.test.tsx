@@ -108,10 +108,11 @@ describe('OrderDetailSheet', () => {
     renderSheet({ onOrderCancelled });
 
     fireEvent.press(await screen.findByTestId('history.detail.cancel'));
-    expect(post).toHaveBeenCalledWith('api/web/customer-cancel-order', {
-      order_id: 7,
-      canceled_comment: 'customer_cancel',
-    });
+    expect(post).toHaveBeenCalledWith(
+      'api/web/customer-cancel-order',
+      { order_id: 7, canceled_comment: 'customer_cancel' },
+      expect.anything(),
+    );
     // Disabled with a spinner while the call runs: a second press sends nothing.
     expect(screen.getByTestId('history.detail.cancel')).toBeDisabled();
     expect(screen.getByTestId('history.detail.cancel.spinner')).toBeTruthy();

@@ -117,4 +117,24 @@ export const de: Dictionary = {
   updateSuccess: 'Update erfolgreich',
   vietnamese: 'Vietnamesisch',
   viewYourOrder: 'Zeigen Sie Ihre Bestellung an',
+  // Sending an order once, stated refusals and the kept server address.
+  orderMayHaveArrived: 'Ihre Bestellung ist möglicherweise beim Restaurant angekommen',
+  orderMayHaveArrivedHint:
+    'Die Antwort ist unterwegs verloren gegangen. Erneut versuchen ist sicher: Ihre Bestellung wird nicht doppelt aufgegeben.',
+  orderRefusedMaintenance: 'Das Restaurant nimmt zurzeit keine Bestellungen an.',
+  orderRefusedDeliveryNotOffered: 'Das Restaurant liefert zurzeit nicht.',
+  orderRefusedPickupNotOffered: 'Das Restaurant bietet zurzeit keine Abholung an.',
+  orderRefusedWishTimeTooFar:
+    'Das gewählte Datum liegt zu weit in der Zukunft. Bitte wählen Sie ein früheres Datum.',
+  orderRefusedWishTimePast: 'Die gewählte Zeit ist vorbei. Bitte wählen Sie eine spätere Zeit.',
+  orderRefusedQuantityTooLarge: 'Von einem Artikel können höchstens {max} Stück bestellt werden.',
+  orderRefusedBelowMinimum:
+    'Ein Artikel liegt unter seiner Mindestbestellmenge. Bitte prüfen Sie Ihren Warenkorb.',
+  orderRefusedDishUnavailable:
+    'Ein Artikel in Ihrem Warenkorb wurde geändert oder wird nicht mehr angeboten. Bitte prüfen Sie Ihren Warenkorb.',
+  orderRefusedPostcodeNotServed: 'Das Restaurant liefert nicht an diese Postleitzahl.',
+  orderRefusedAlreadyReceived:
+    'Diese Bestellung ist bereits mit anderen Angaben eingegangen. Bitte sehen Sie in Ihren Bestellverlauf.',
+  serverAddressUnreadable:
+    'Die auf diesem Gerät gespeicherte Adresse des Restaurant-Servers ist nicht lesbar. Bitte öffnen Sie den Einrichtungslink erneut.',
 };

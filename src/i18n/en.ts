@@ -116,6 +116,24 @@ export const en = {
   updateSuccess: 'Update Successfully',
   vietnamese: 'Vietnamese',
   viewYourOrder: 'View your order',
+  // Sending an order once, stated refusals and the kept server address.
+  orderMayHaveArrived: 'Your order may have reached the restaurant',
+  orderMayHaveArrivedHint:
+    'The answer got lost on the way. Retry is safe: your order will not be placed twice.',
+  orderRefusedMaintenance: 'The restaurant is not taking orders at the moment.',
+  orderRefusedDeliveryNotOffered: 'The restaurant does not deliver at the moment.',
+  orderRefusedPickupNotOffered: 'The restaurant does not offer pickup at the moment.',
+  orderRefusedWishTimeTooFar: 'The chosen date is too far ahead. Please choose an earlier date.',
+  orderRefusedWishTimePast: 'The chosen time has passed. Please choose a later time.',
+  orderRefusedQuantityTooLarge: 'At most {max} of one item can be ordered.',
+  orderRefusedBelowMinimum: 'An item is below its minimum order quantity. Please check your cart.',
+  orderRefusedDishUnavailable:
+    'An item in your cart has changed or is no longer offered. Please check your cart.',
+  orderRefusedPostcodeNotServed: 'The restaurant does not deliver to this post code.',
+  orderRefusedAlreadyReceived:
+    'This order has already been received with other details. Please check your order history.',
+  serverAddressUnreadable:
+    'The restaurant server address kept on this device cannot be read. Please open the setup link again.',
 };
 
 export type Dictionary = typeof en;

@@ -117,4 +117,22 @@ export const vi: Dictionary = {
   updateSuccess: 'Cập nhật thành công',
   vietnamese: 'Tiếng Việt',
   viewYourOrder: 'Xem đơn hàng của bạn',
+  // Sending an order once, stated refusals and the kept server address.
+  orderMayHaveArrived: 'Đơn hàng của bạn có thể đã đến nhà hàng',
+  orderMayHaveArrivedHint:
+    'Phản hồi bị mất trên đường truyền. Thử lại là an toàn: đơn hàng sẽ không bị đặt hai lần.',
+  orderRefusedMaintenance: 'Nhà hàng hiện không nhận đơn hàng.',
+  orderRefusedDeliveryNotOffered: 'Nhà hàng hiện không giao hàng.',
+  orderRefusedPickupNotOffered: 'Nhà hàng hiện không nhận đơn tự đến lấy.',
+  orderRefusedWishTimeTooFar: 'Ngày đã chọn quá xa. Vui lòng chọn ngày sớm hơn.',
+  orderRefusedWishTimePast: 'Thời gian đã chọn đã qua. Vui lòng chọn thời gian muộn hơn.',
+  orderRefusedQuantityTooLarge: 'Mỗi món chỉ được đặt tối đa {max} phần.',
+  orderRefusedBelowMinimum: 'Một món chưa đạt số lượng đặt tối thiểu. Vui lòng kiểm tra giỏ hàng.',
+  orderRefusedDishUnavailable:
+    'Một món trong giỏ hàng đã thay đổi hoặc không còn được phục vụ. Vui lòng kiểm tra giỏ hàng.',
+  orderRefusedPostcodeNotServed: 'Nhà hàng không giao hàng đến mã bưu chính này.',
+  orderRefusedAlreadyReceived:
+    'Đơn hàng này đã được nhận với thông tin khác. Vui lòng xem lịch sử đơn hàng.',
+  serverAddressUnreadable:
+    'Không đọc được địa chỉ máy chủ nhà hàng lưu trên thiết bị này. Vui lòng mở lại liên kết cài đặt.',
 };

@@ -115,4 +115,18 @@ export const zhCn: Dictionary = {
   updateSuccess: '更新成功',
   vietnamese: '越南语',
   viewYourOrder: '查看您的订单',
+  // Sending an order once, stated refusals and the kept server address.
+  orderMayHaveArrived: '您的订单可能已送达餐厅',
+  orderMayHaveArrivedHint: '回复在途中丢失。可以放心重试：订单不会重复下单。',
+  orderRefusedMaintenance: '餐厅目前不接受订单。',
+  orderRefusedDeliveryNotOffered: '餐厅目前不提供外送。',
+  orderRefusedPickupNotOffered: '餐厅目前不提供自取。',
+  orderRefusedWishTimeTooFar: '所选日期太远。请选择更早的日期。',
+  orderRefusedWishTimePast: '所选时间已过。请选择更晚的时间。',
+  orderRefusedQuantityTooLarge: '每个菜品最多可订 {max} 份。',
+  orderRefusedBelowMinimum: '有菜品低于最低起订数量。请检查您的购物车。',
+  orderRefusedDishUnavailable: '购物车中有菜品已更改或不再供应。请检查您的购物车。',
+  orderRefusedPostcodeNotServed: '餐厅不配送到此邮政编码。',
+  orderRefusedAlreadyReceived: '此订单已以其他信息收到。请查看您的订单记录。',
+  serverAddressUnreadable: '无法读取此设备上保存的餐厅服务器地址。请重新打开设置链接。',
 };

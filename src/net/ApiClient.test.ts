@@ -101,6 +101,28 @@ describe.each(IMPLEMENTATIONS)('%s', (_name, createApiClient) => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each(['127.0.0.1:8787', 'localhost', '//host', ' '])(
+    'fails for the domain %p, which has no scheme, and sends nothing',
+    async (domain) => {
+      const api = createApiClient({ adapter: 'http' });
+      api.setMyDomain(domain);
+      await expect(api.post('api/web/restaurant-order')).rejects.toHaveProperty('message');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it("sends a call's own headers and hands its answer over as text when asked", async () => {
+    server.reply({ body: '{"order_id": 5' });
+    const response = await client().post(
+      'api/web/restaurant-order',
+      { a: 1 },
+      { headers: { 'Idempotency-Key': 'key-1' }, responseType: 'text' },
+    );
+    expect(response.data).toBe('{"order_id": 5');
+    expect(server.requests[0].headers['idempotency-key']).toBe('key-1');
+    expect(server.requests[0].headers.mobile).toBe('true');
+  });
+
   it('rejects a 500 even when the body says 200', async () => {
     server.reply({ status: 500, body: { status: 200, data: [] } });
     await expect(client().get('api/x')).rejects.toMatchObject({

@@ -21,6 +21,8 @@ export type {
   QueryParams,
 } from './apiClientBasics';
 
+const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:\/\/[^/\s]/i;
+
 /** Keeps what `load` gives once it succeeds; a failure is not kept, so the next call tries again. */
 function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
@@ -58,8 +60,8 @@ export function createApiClient(
 
   async function fullUrl(path: string, config: ApiRequestConfig): Promise<string> {
     const base = (config.baseURL ?? domain).trim();
-    // Without a host a relative URL would silently hit the page's own origin on the web.
-    if (base === '') {
+    // Without a scheme and host a relative URL would silently hit the page's own origin on the web.
+    if (!ABSOLUTE_URL.test(base)) {
       const { AxiosError } = await library();
       throw new AxiosError(MISSING_SERVER_MESSAGE, AxiosError.ERR_INVALID_URL);
     }
@@ -79,7 +81,11 @@ export function createApiClient(
     },
     async post(path, body = {}, config = {}) {
       const url = await fullUrl(path, config);
-      return (await client()).post(url, body, { params: config.params });
+      return (await client()).post(url, body, {
+        params: config.params,
+        ...(config.headers ? { headers: config.headers } : {}),
+        ...(config.responseType ? { responseType: config.responseType } : {}),
+      });
     },
   };
 }

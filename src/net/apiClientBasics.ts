@@ -8,6 +8,10 @@ export type ApiRequestConfig = {
   /** Base address for this call only, in place of the domain. */
   baseURL?: string;
   params?: QueryParams;
+  /** Headers of this call only, beside the shared ones. */
+  headers?: Record<string, string>;
+  /** "text" hands the body over unparsed, for a caller that must tell a cut-off answer apart. */
+  responseType?: 'json' | 'text';
 };
 
 export type ApiResponse = Axios.AxiosResponse<unknown>;

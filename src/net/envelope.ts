@@ -34,6 +34,7 @@ function failure(body: unknown, withCode: boolean): RequestFailure {
   if (withCode && isObjectBody(body)) {
     record.code = isTrueLike(body.status) ? body.status : body.status_code;
   }
+  if (isObjectBody(body) && typeof body.reason === 'string') record.reason = body.reason;
   return record;
 }
 
@@ -63,3 +64,14 @@ export function judgeEnvelopeOrigin(body: unknown): EnvelopeVerdict {
 }
 
 export const judgeEnvelopeFollowPos = judgeEnvelopeOrigin;
+
+/**
+ * For calls that change the server's state (placing and cancelling an order): any answer counts as
+ * done, whatever its body (empty, `true`, a number), since the server did the work; only the error
+ * envelope is a refusal. Re-sending after a lost "done" is what doubles an order.
+ */
+export function judgeEnvelopeChange(body: unknown): EnvelopeVerdict {
+  if (isObjectBody(body) && body.code === 'error')
+    return { ok: false, failure: failure(body, false) };
+  return { ok: true, result: body };
+}

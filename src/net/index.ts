@@ -15,6 +15,7 @@ export type { RequestName, RequestTypes } from './requestTypes';
 export {
   isFalseLike,
   isTrueLike,
+  judgeEnvelopeChange,
   judgeEnvelopeFollowPos,
   judgeEnvelopeOrigin,
   judgeEnvelopeV1,
@@ -32,6 +33,7 @@ export {
 } from './defaultReducers';
 export type { EntryReducer, RequestAction } from './defaultReducers';
 export {
+  produceDefaultActionsChange,
   produceDefaultActionsFollowPos,
   produceDefaultActionsOrigin,
   produceDefaultActionsV1,
@@ -64,4 +66,6 @@ export {
   idsPathSegment,
   INIT_SETTING_METAS,
   order,
+  readChangeAnswer,
+  UnreadableAnswerError,
 } from './serverCalls';

@@ -1,4 +1,5 @@
 import {
+  judgeEnvelopeChange,
   judgeEnvelopeFollowPos,
   judgeEnvelopeOrigin,
   judgeEnvelopeV1,
@@ -39,18 +40,45 @@ class EnvelopeFailure extends Error {
   }
 }
 
+/** The error envelope of a refused call, parsed or as text; anything else gives nothing. */
+function refusalBody(data: unknown): Record<string, unknown> | undefined {
+  let body = data;
+  if (typeof data === 'string') {
+    try {
+      body = JSON.parse(data) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
 /** Keeps the store serialisable: transport errors become plain records. */
 export function toRequestFailure(thrown: unknown): RequestFailure {
   if (thrown instanceof EnvelopeFailure) return thrown.failure;
   const record: RequestFailure = { error: true };
   if (typeof thrown === 'object' && thrown !== null) {
-    const { message, response } = thrown as { message?: unknown; response?: { status?: unknown } };
+    const { message, response } = thrown as {
+      message?: unknown;
+      response?: { status?: unknown; data?: unknown };
+    };
     record.message = typeof message === 'string' ? message : undefined;
     if (typeof response?.status === 'number') record.httpStatus = response.status;
+    const body = refusalBody(response?.data);
+    if (typeof body?.message === 'string') record.serverMessage = body.message;
+    if (typeof body?.reason === 'string') record.reason = body.reason;
   } else {
     record.message = typeof thrown === 'string' ? thrown : undefined;
   }
   return record;
+}
+
+/** An envelope refusal came with an answer; its HTTP status tells it from a lost one. */
+function withHttpStatus(failure: RequestFailure, response: unknown): RequestFailure {
+  const status = (response as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' ? { ...failure, httpStatus: status } : failure;
 }
 
 function produce(rule: EnvelopeRule): (config: ProducerConfig) => CallOperation {
@@ -62,7 +90,7 @@ function produce(rule: EnvelopeRule): (config: ProducerConfig) => CallOperation 
         dispatch({ type: types.REQUEST, payload: { data: announcedParams(prepared) } });
         const response = await api(prepared.requestParams);
         const verdict = rule(response?.data);
-        if (!verdict.ok) throw new EnvelopeFailure(verdict.failure);
+        if (!verdict.ok) throw new EnvelopeFailure(withHttpStatus(verdict.failure, response));
         dispatch({ type: types.SUCCESS, payload: { data: verdict.result } });
         return verdict.result;
       } catch (thrown) {
@@ -83,3 +111,4 @@ export const produceDefaultActionsV1 = produce(judgeEnvelopeV1);
 export const produceDefaultActionsV2 = produce(judgeEnvelopeV2);
 export const produceDefaultActionsOrigin = produce(judgeEnvelopeOrigin);
 export const produceDefaultActionsFollowPos = produce(judgeEnvelopeFollowPos);
+export const produceDefaultActionsChange = produce(judgeEnvelopeChange);

@@ -14,8 +14,12 @@ export type RequestFailure = {
   message?: unknown;
   /** Only the V2 envelope carries it. */
   code?: unknown;
-  /** The HTTP status of a transport failure that got an answer. */
+  /** The HTTP status of a failure that got an answer. */
   httpStatus?: number;
+  /** The server's `message` in the body of a refused call (the client's own text is `message`). */
+  serverMessage?: string;
+  /** The server's word for why it refused, such as "wish_time_past". */
+  reason?: string;
 };
 
 export function createRequestState(): RequestState<Record<string, never>>;

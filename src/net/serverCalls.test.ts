@@ -247,3 +247,78 @@ describe('server calls', () => {
     }
   });
 });
+
+describe('calls that change the server state', () => {
+  it('sends the order key as a header, never in the body', async () => {
+    server.reply({ body: { order_id: 5 } });
+    const { outcome, request } = await run(order, {
+      firstname: 'Anna',
+      idempotencyKey: 'key-1',
+      hasCatch: true,
+    });
+    expect(outcome).toEqual({ value: { order_id: 5 } });
+    expect(request.headers['idempotency-key']).toBe('key-1');
+    expect(JSON.parse(request.body)).toEqual({ firstname: 'Anna' });
+  });
+
+  it('sends no key header when the caller has none', async () => {
+    server.reply({ body: { order_id: 5 } });
+    const { request } = await run(order, { firstname: 'Anna' });
+    expect(request.headers).not.toHaveProperty('idempotency-key');
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['true', 'true'],
+    ['a number', '1042'],
+    ['a list', '[]'],
+  ])('counts a 2xx answer with %s as done', async (_label, body) => {
+    server.reply({ body });
+    for (const call of [order, cancelWebOrder]) {
+      const { outcome } = await run(call, { hasCatch: true });
+      expect(outcome).not.toHaveProperty('raised');
+    }
+  });
+
+  it.each([
+    ['a cut-off body', '{"order_id": 10'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ])('leaves it open, with no HTTP status, when a 2xx answer has %s', async (_label, body) => {
+    server.reply({ body });
+    for (const call of [order, cancelWebOrder]) {
+      const { outcome } = await run(call, { hasCatch: true });
+      expect(outcome).toEqual({ raised: expect.objectContaining({ error: true }) });
+      expect((outcome as { raised: object }).raised).not.toHaveProperty('httpStatus');
+    }
+  });
+
+  it("carries the server's stated refusal with its status, message and reason", async () => {
+    const refusal = {
+      code: 'error',
+      status: 422,
+      message: 'Too far ahead',
+      reason: 'wish_time_too_far',
+    };
+    server.reply({ status: 422, body: refusal });
+    const { outcome } = await run(order, { hasCatch: true });
+    expect(outcome).toEqual({
+      raised: expect.objectContaining({
+        httpStatus: 422,
+        serverMessage: 'Too far ahead',
+        reason: 'wish_time_too_far',
+      }),
+    });
+  });
+
+  it('carries the status of an error envelope sent with a 2xx answer', async () => {
+    server.reply({ body: { code: 'error', message: 'Closed', reason: 'maintenance' } });
+    const { outcome } = await run(order, { hasCatch: true });
+    expect(outcome).toEqual({
+      raised: expect.objectContaining({
+        httpStatus: 200,
+        message: 'Closed',
+        reason: 'maintenance',
+      }),
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { AppConfig } from './AppConfig';
 import {
+  produceDefaultActionsChange,
   produceDefaultActionsFollowPos,
   produceDefaultActionsOrigin,
   produceDefaultActionsV1,
@@ -86,8 +87,43 @@ export const getDeliveryList = produceDefaultActionsOrigin({
   reducer: REQUEST_NAMES.GET_DELIVERY_LIST,
 });
 
-export const order = produceDefaultActionsFollowPos({
-  api: (params: RequestParams) => ApiClient.post('api/web/restaurant-order', params),
+/** An answer whose body arrived cut off or is not JSON: whether the work was done is open. */
+export class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The answer could not be read');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** The body of a state-changing call's answer; the empty body counts as an answer. */
+export function readChangeAnswer(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const text = data.trim();
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new UnreadableAnswerError();
+  }
+}
+
+/** Read as text, so that a cut-off body cannot pass for a readable one. */
+async function postChange(path: string, body: RequestParams, headers?: Record<string, string>) {
+  const response = await ApiClient.post(path, body, { headers, responseType: 'text' });
+  return { status: response.status, data: readChangeAnswer(response.data) };
+}
+
+/**
+ * Places the web order. `idempotencyKey` is not sent in the body but as the `Idempotency-Key`
+ * header, so that a repeat of the same attempt is recognised by the server and stored once.
+ */
+export const order = produceDefaultActionsChange({
+  api: ({ idempotencyKey, ...body }: RequestParams) =>
+    postChange(
+      'api/web/restaurant-order',
+      body,
+      typeof idempotencyKey === 'string' ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    ),
   reducer: REQUEST_NAMES.ORDER,
 });
 
@@ -107,8 +143,8 @@ export const getOrderDetailsById = produceDefaultActionsV1({
   reducer: REQUEST_NAMES.GET_ORDER_DETAILS_BY_ID,
 });
 
-export const cancelWebOrder = produceDefaultActionsFollowPos({
-  api: (params: RequestParams) => ApiClient.post('api/web/customer-cancel-order', params),
+export const cancelWebOrder = produceDefaultActionsChange({
+  api: (params: RequestParams) => postChange('api/web/customer-cancel-order', params),
   reducer: REQUEST_NAMES.CANCEL_WEB_ORDER,
 });
 

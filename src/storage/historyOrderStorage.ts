@@ -16,7 +16,8 @@ export async function getListHistoryOrderIdFromStorage(): Promise<HistoryOrderId
   if (!list.every(isOrderId)) {
     throw new StoredValueError(LIST_HISTORY_ORDER_ID, 'holds an entry that is not an order id');
   }
-  return list;
+  // A longer list than the app keeps was not written by it: only the newest ids count.
+  return list.slice(-LIMIT_NUMBER_OF_HISTORY_ORDERS);
 }
 
 /** Keeps the newest ids, oldest first; yields the list without waiting for the write. */

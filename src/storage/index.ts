@@ -24,3 +24,9 @@ export {
   writeStoredLanguageId,
 } from './appStorage';
 export type { BootStoredTexts, StoredCustomerInfo } from './appStorage';
+export {
+  clearStoredOrderAttempt,
+  readStoredOrderAttempt,
+  writeStoredOrderAttempt,
+} from './orderAttemptStorage';
+export type { StoredOrderAttempt } from './orderAttemptStorage';

@@ -17,10 +17,14 @@ import {
   readStoredCustomerInfo,
   readStoredDomain,
   readStoredLanguageId,
+  ORDER_ATTEMPT,
   STORAGE_CART_DATA,
   StoredValueError,
   updateCartDataToStorage,
   updateDeliveryHistoryDataToStorage,
+  clearStoredOrderAttempt,
+  readStoredOrderAttempt,
+  writeStoredOrderAttempt,
   writeStoredCustomerInfo,
   writeStoredDomain,
   writeStoredLanguageId,
@@ -102,6 +106,12 @@ describe('history order ids', () => {
 
     expect(list).toEqual([2, 3, 4, 5, 6, 7, 8]);
     expect(await storedJson(LIST_HISTORY_ORDER_ID)).toEqual([2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('reads a kept list longer than seven as its newest seven', async () => {
+    await AsyncStorage.setItem(LIST_HISTORY_ORDER_ID, JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect(await getListHistoryOrderIdFromStorage()).toEqual([3, 4, 5, 6, 7, 8, 9]);
+    expect(await addHistoryOrderIdToStorage(10)).toEqual([4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('returns the stored list and writes nothing for an id already kept', async () => {
@@ -255,5 +265,25 @@ describe('values the screens read directly', () => {
       .mockRejectedValueOnce(new Error('disk full'));
     await expect(writeStoredDomain('https://x')).resolves.toBeUndefined();
     await expect(writeStoredLanguageId('de')).resolves.toBeUndefined();
+  });
+});
+
+describe('order attempt', () => {
+  it('keeps the key and fingerprint until cleared', async () => {
+    await writeStoredOrderAttempt({ key: 'k-1', fingerprint: 'cart+wish' });
+    expect(await readStoredOrderAttempt()).toEqual({ key: 'k-1', fingerprint: 'cart+wish' });
+    await clearStoredOrderAttempt();
+    expect(await readStoredOrderAttempt()).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"key":'],
+    ['a list', '["k-1"]'],
+    ['without a key', '{"fingerprint":"x"}'],
+    ['with an empty key', '{"key":"","fingerprint":"x"}'],
+    ['without a fingerprint', '{"key":"k-1"}'],
+  ])('reads an attempt kept %s as none', async (_label, text) => {
+    await AsyncStorage.setItem(ORDER_ATTEMPT, text);
+    expect(await readStoredOrderAttempt()).toBeNull();
   });
 });

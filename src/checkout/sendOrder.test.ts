@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiClient, type ApiRequestConfig, type ApiResponse } from '@/net';
+import { createAppStore } from '@/state';
+import { LIST_HISTORY_ORDER_ID, ORDER_ATTEMPT } from '@/storage';
+
+import type { CustomerInfo, WebOrderPayload } from './orderPayload';
+import { orderFingerprint, placeOrder, takeOrderAttemptKey } from './sendOrder';
+
+const GUEST: CustomerInfo = {
+  sex: 'Frau',
+  firstname: 'Anna',
+  lastname: 'Schmidt',
+  email: '',
+  telephone: '030 1234567',
+};
+
+function payload(change: Partial<WebOrderPayload> = {}): WebOrderPayload {
+  return {
+    date_receive: '2024-12-16',
+    time_receive: '12:45',
+    ...GUEST,
+    shipping_note: '',
+    options: [{ option_id: 200, menu_id: 20, quantity: 1, note: '' }],
+    payment_method: 'cash',
+    is_lieferung: 0,
+    postcode_id: 1,
+    city: 'Abholung',
+    street: 'Markt 1',
+    from: 'app',
+    ...change,
+  } as WebOrderPayload;
+}
+
+const answered = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
+const refused = (status: number, data: unknown) =>
+  Promise.reject(
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status, data: JSON.stringify(data) },
+    }),
+  );
+const lost = () => Promise.reject(new Error('Network Error'));
+
+function serveOrder(...answers: (() => Promise<ApiResponse>)[]) {
+  const post = jest.spyOn(ApiClient, 'post');
+  for (const next of answers) post.mockImplementationOnce(next);
+  const keys = () =>
+    post.mock.calls.map((call) => (call[2] as ApiRequestConfig).headers?.['Idempotency-Key']);
+  return { post, keys };
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('takeOrderAttemptKey', () => {
+  it('gives the kept key while the fingerprint stays, a new one once it changes', async () => {
+    let made = 0;
+    const makeKey = () => `key-${(made += 1)}`;
+    const first = orderFingerprint(payload());
+    expect(await takeOrderAttemptKey(first, makeKey)).toBe('key-1');
+    expect(await takeOrderAttemptKey(first, makeKey)).toBe('key-1');
+    expect(JSON.parse((await AsyncStorage.getItem(ORDER_ATTEMPT)) ?? '{}')).toMatchObject({
+      key: 'key-1',
+    });
+    const laterWish = orderFingerprint(payload({ time_receive: '13:00' }));
+    expect(await takeOrderAttemptKey(laterWish, makeKey)).toBe('key-2');
+    const otherCart = orderFingerprint(payload({ options: [] }));
+    expect(await takeOrderAttemptKey(otherCart, makeKey)).toBe('key-3');
+  });
+
+  it('keeps the key for a change of the guest data alone', () => {
+    expect(orderFingerprint(payload({ telephone: '0170' }))).toBe(orderFingerprint(payload()));
+  });
+});
+
+describe('placeOrder', () => {
+  it('sends one key until the answer is definite, and stores a replayed id once', async () => {
+    const store = createAppStore();
+    const { keys } = serveOrder(
+      lost,
+      () => answered('{"order_id": 77'),
+      () => answered({ order_id: 77, order_code: 'A-77' }),
+    );
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({ kind: 'uncertain' });
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({ kind: 'uncertain' });
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({
+      kind: 'success',
+      orderId: 77,
+    });
+    expect(new Set(keys()).size).toBe(1);
+    expect(typeof keys()[0]).toBe('string');
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
+
+    // A replay of the same answer after a reload: the history holds the id once.
+    serveOrder(() => answered({ order_id: 77 }));
+    await placeOrder(store.dispatch, payload(), GUEST);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await AsyncStorage.getItem(LIST_HISTORY_ORDER_ID)) ?? '[]')).toEqual([77]);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['true', true],
+    ['a number', 1],
+  ])('counts a 2xx answer with %s as a placed order and empties the cart', async (_label, body) => {
+    const store = createAppStore();
+    serveOrder(() => answered(body));
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({
+      kind: 'success',
+      orderId: undefined,
+    });
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
+  });
+
+  it.each([
+    ['a 5xx answer', () => refused(503, { code: 'error', message: 'Busy' })],
+    ['an HTML page', () => answered('<html>Bad gateway</html>')],
+  ])('leaves the attempt open after %s', async (_label, answer) => {
+    const store = createAppStore();
+    serveOrder(answer);
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({ kind: 'uncertain' });
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).not.toBeNull();
+  });
+
+  it("ends the attempt on the server's stated refusal and hands its reason on", async () => {
+    const store = createAppStore();
+    const refusal = { code: 'error', status: 422, message: 'Too far', reason: 'wish_time_too_far' };
+    const { keys } = serveOrder(
+      () => refused(422, refusal),
+      () => answered({ order_id: 78 }),
+    );
+    expect(await placeOrder(store.dispatch, payload(), GUEST)).toEqual({
+      kind: 'refused',
+      reason: 'wish_time_too_far',
+      message: 'Too far',
+    });
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
+    await placeOrder(store.dispatch, payload(), GUEST);
+    expect(keys()[0]).not.toBe(keys()[1]);
+  });
+});

@@ -1,0 +1,84 @@
+import { order } from '@/net';
+import type { AppDispatch } from '@/state';
+import { addHistoryOrderId, clearCartData } from '@/state';
+import {
+  clearStoredOrderAttempt,
+  readStoredOrderAttempt,
+  type StoredOrderAttempt,
+  writeStoredCustomerInfo,
+  writeStoredOrderAttempt,
+} from '@/storage';
+
+import { makeIdempotencyKey } from './makeIdempotencyKey';
+import { judgeOrderFailure, type OrderOutcome } from './orderOutcome';
+import type { CustomerInfo, WebOrderPayload } from './orderPayload';
+import { readOrderId } from './readOrderId';
+
+/** One attempt is one cart for one wish time; any change to either is another order. */
+export function orderFingerprint(payload: WebOrderPayload): string {
+  return JSON.stringify([payload.date_receive, payload.time_receive, payload.options]);
+}
+
+// The attempt in hand, for when storage cannot keep it; storage wins across restarts.
+let attemptInMemory: StoredOrderAttempt | null = null;
+
+/**
+ * The key of the unresolved attempt for this fingerprint, or a new one, kept before anything is
+ * sent so that a reload or a restart after sending still finds it.
+ */
+export async function takeOrderAttemptKey(
+  fingerprint: string,
+  makeKey: () => string = makeIdempotencyKey,
+): Promise<string> {
+  const stored = await readStoredOrderAttempt();
+  const kept = stored ?? attemptInMemory;
+  const isSameAttempt = kept !== null && kept.fingerprint === fingerprint;
+  attemptInMemory = isSameAttempt ? kept : { key: makeKey(), fingerprint };
+  if (stored?.key !== attemptInMemory.key) {
+    try {
+      await writeStoredOrderAttempt(attemptInMemory);
+    } catch {
+      // The key still holds for this run; sending must not wait on a broken storage.
+    }
+  }
+  return attemptInMemory.key;
+}
+
+/** A definite answer ends the attempt: the next confirm is a new order. */
+async function endOrderAttempt(key: string): Promise<void> {
+  if (attemptInMemory?.key === key) attemptInMemory = null;
+  try {
+    const kept = await readStoredOrderAttempt();
+    if (kept === null || kept.key === key) await clearStoredOrderAttempt();
+  } catch {
+    // A key left behind only makes a later identical attempt a replay of this one.
+  }
+}
+
+/**
+ * Sends the order exactly once per attempt, however often it is retried, and on success keeps its
+ * id in the history, the guest's data for next time, and empties the cart.
+ */
+export async function placeOrder(
+  dispatch: AppDispatch,
+  payload: WebOrderPayload,
+  customerInfo: CustomerInfo,
+): Promise<OrderOutcome> {
+  const key = await takeOrderAttemptKey(orderFingerprint(payload));
+  let outcome: OrderOutcome;
+  try {
+    const answer = await dispatch(order({ ...payload, idempotencyKey: key, hasCatch: true }));
+    outcome = { kind: 'success', orderId: readOrderId(answer) };
+  } catch (failure) {
+    outcome = judgeOrderFailure(failure);
+  }
+  if (outcome.kind === 'uncertain') return outcome;
+  await endOrderAttempt(key);
+  if (outcome.kind === 'success') {
+    // The order is placed; none of these writes may turn that into a failure.
+    if (outcome.orderId !== undefined) void dispatch(addHistoryOrderId(outcome.orderId));
+    void writeStoredCustomerInfo(customerInfo);
+    dispatch(clearCartData());
+  }
+  return outcome;
+}
