@@ -127,10 +127,8 @@ describe('MainLoadingScreen with generated answers and kept values', () => {
           (testID) => screen.queryByTestId(testID) !== null,
         );
         expect(shown.length).toBeGreaterThan(0);
-        if (shown.includes('boot.loading')) {
-          // Only an unreadable kept domain leaves the loading row standing.
-          expect(() => JSON.parse(domain ?? '""')).toThrow();
-        }
+        // An unreadable kept domain ends in the error state, never on the loading row.
+        expect(shown).not.toContain('boot.loading');
         if (shown.includes('tab-container')) {
           // The choice made is kept, repairing an unreadable kept one.
           const kept: unknown = JSON.parse((await AsyncStorage.getItem(DELIVERY_DATA)) ?? 'null');

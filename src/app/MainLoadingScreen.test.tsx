@@ -178,16 +178,28 @@ describe('MainLoadingScreen', () => {
       ]);
     });
 
-    it('keeps the loading row when the kept domain is not JSON', async () => {
-      await AsyncStorage.setItem(DOMAIN_KEY, '{not json');
-      const { calls } = stubServer();
-      renderBoot();
-      await advance(5000);
+    it.each([
+      ['not JSON', '{not json'],
+      ['without a scheme', JSON.stringify('shop.example')],
+      ['a relative path', JSON.stringify('/api')],
+      ['with a path', JSON.stringify('https://shop.example/elsewhere')],
+    ])(
+      'offers "Try again" and says why when the kept domain is %s, calling nothing',
+      async (_case, text) => {
+        await AsyncStorage.setItem(DOMAIN_KEY, text);
+        const { calls } = stubServer();
+        renderBoot();
+        await advance(5000);
 
-      expect(screen.getByText('Loading...')).toBeTruthy();
-      expect(screen.queryByTestId('boot.error')).toBeNull();
-      expect(calls).toEqual([]);
-    });
+        expect(screen.queryByText('Loading...')).toBeNull();
+        expect(screen.getByTestId('boot.error')).toBeTruthy();
+        expect(screen.getByTestId('boot.error.detail')).toHaveTextContent(
+          language.myString.serverAddressUnreadable,
+        );
+        expect(ApiClient.getDomain()).toBe('');
+        expect(calls).toEqual([]);
+      },
+    );
 
     it('treats a kept domain that is not a text like a missing one', async () => {
       await AsyncStorage.setItem(DOMAIN_KEY, JSON.stringify({ domain: 'shop.example' }));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { language } from '@/i18n';
 import { AppConfig } from '@/net';
 import { useAppDispatch } from '@/state';
 import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
@@ -42,6 +43,7 @@ export function MainLoadingScreen({
   const [logoOpacity] = useState(() => new Animated.Value(0));
   const [logoReady, setLogoReady] = useState(false);
   const [dataReady, setDataReady] = useState(false);
+  const [isServerAddressUnreadable, setIsServerAddressUnreadable] = useState(false);
   const bootRef = useRef<BootSequence | null>(null);
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function MainLoadingScreen({
         setMessageDescription(notice.description);
       },
       onDataReady: () => setDataReady(true),
+      onServerAddressUnreadable: () => setIsServerAddressUnreadable(true),
     });
     bootRef.current = boot;
     boot.checkDomain();
@@ -119,6 +122,7 @@ export function MainLoadingScreen({
   useEffect(() => () => backKeyRef.current?.remove(), []);
 
   const retry = () => {
+    setIsServerAddressUnreadable(false);
     bootRef.current?.checkDomain();
   };
 
@@ -142,6 +146,11 @@ export function MainLoadingScreen({
           <View style={styles.errorBox} testID="boot.error">
             <Text style={styles.errorTitle}>Something went wrong!</Text>
             <Text style={styles.errorText}>Please try again</Text>
+            {isServerAddressUnreadable && (
+              <Text style={[styles.errorText, styles.errorDetail]} testID="boot.error.detail">
+                {language.myString.serverAddressUnreadable}
+              </Text>
+            )}
             <CommonButton
               testID="boot.try-again"
               label="Try again"
@@ -210,6 +219,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 15,
     color: Palette.RED_ORANGE85,
+  },
+  errorDetail: {
+    marginTop: 8,
+    paddingHorizontal: 24,
+    textAlign: 'center',
   },
   retryButton: {
     marginTop: 18,

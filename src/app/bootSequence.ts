@@ -15,6 +15,7 @@ import {
   parseStoredDeliveryData,
   type MaintenanceNotice,
 } from './bootDecisions';
+import { readKeptBaseAddress } from './setupBaseAddress';
 
 /** Empty: loading; "offline": the maintenance notice; "error": a retry is offered. */
 export type BootStatus = '' | 'offline' | 'error';
@@ -27,6 +28,8 @@ export type BootListener = {
   onMaintenance: (notice: MaintenanceNotice) => void;
   /** The load has finished without maintenance. */
   onDataReady: () => void;
+  /** Comes right before the "error" status when the kept server address cannot be used. */
+  onServerAddressUnreadable?: () => void;
 };
 
 export type BootSequence = {
@@ -88,19 +91,26 @@ export function createBootSequence(
     run += 1;
     const thisRun = run;
     clearTimeout(loadTimer);
-    try {
-      if (ApiClient.getDomain().trim() === '') {
-        const stored = await readStoredDomain();
-        if (isStopped || run !== thisRun) return;
-        if (stored === null || stored.trim() === '') {
-          listener.onStatus('error');
-          return;
-        }
-        ApiClient.setMyDomain(stored);
+    if (ApiClient.getDomain().trim() === '') {
+      // Undefined: kept, but not JSON, as unusable as an address without a scheme.
+      let stored: string | null | undefined;
+      try {
+        stored = await readStoredDomain();
+      } catch {
+        stored = undefined;
       }
-    } catch {
-      // An unreadable stored domain leaves the screen as it is.
-      return;
+      if (isStopped || run !== thisRun) return;
+      if (stored === null || stored?.trim() === '') {
+        listener.onStatus('error');
+        return;
+      }
+      const base = stored === undefined ? null : readKeptBaseAddress(stored);
+      if (base === null) {
+        listener.onServerAddressUnreadable?.();
+        listener.onStatus('error');
+        return;
+      }
+      ApiClient.setMyDomain(base);
     }
     loadTimer = setTimeout(() => {
       loadData(thisRun);

@@ -101,3 +101,14 @@ export function getSetupBaseAddress(params: unknown): string | null {
   const protocol = readSetupProtocol(record.protocol);
   return protocol === null ? null : `${protocol}://${domain}`;
 }
+
+/**
+ * A kept base address as the setup link wrote it ("https://host:port", a trailing slash allowed),
+ * or null when it is no such address: a relative one would send the calls to the page's own origin.
+ */
+export function readKeptBaseAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^([a-z]+):\/\/([^/]*)\/?$/i.exec(value.trim());
+  if (match === null || !PROTOCOLS.includes(match[1].toLowerCase())) return null;
+  return isServerDomain(match[2]) ? `${match[1].toLowerCase()}://${match[2]}` : null;
+}
