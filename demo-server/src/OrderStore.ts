@@ -60,6 +60,26 @@ export function orderCode(orderId: number): string {
   return `W${orderId}`;
 }
 
+/** The order call's answer to a stored order. */
+export type OrderAnswer = {
+  order_id: number;
+  order_code: string;
+  status: 'pending';
+  total_money: number;
+  message: string;
+};
+
+/** An order call's key and the digest of its body, kept with the order it stored. */
+export type IdempotencyClaim = { key: string; digest: string };
+
+/** What an order call with this key first answered, as the JSON text then sent. */
+export type KeptAnswer = { digest: string; answer: string };
+
+export type Placement =
+  | { isReplay: false; answer: string }
+  /** Another call with the key stored its order first. */
+  | { isReplay: true; kept: KeptAnswer };
+
 // Names, telephone and e-mail stay in the restaurant's back office: anyone who guesses an
 // order id can read these records, so they carry only what the guest's screens show.
 function historyRecord(row: OrderRow) {
@@ -145,7 +165,14 @@ export class OrderStore {
   private readonly selectRecent: Database.Statement<[number], OrderRow>;
   private readonly countOrders: Database.Statement<[], { count: number }>;
   private readonly deleteOrders: Database.Statement<[]>;
-  private readonly insertWhole: (order: ValidOrder, price: OrderPrice, now: Date) => number;
+  private readonly selectKept: Database.Statement<[string], KeptAnswer>;
+  private readonly keepAnswer: Database.Statement<[string, number]>;
+  private readonly placeWhole: (
+    order: ValidOrder,
+    price: OrderPrice,
+    now: Date,
+    claim: IdempotencyClaim | null,
+  ) => Placement;
 
   constructor(private readonly db: Database.Database) {
     this.insertOrderStatement = db.prepare(`
@@ -153,13 +180,14 @@ export class OrderStore {
         created_at, datetime, status, is_lieferung, postcode_id, postcode, city, street,
         sex, firstname, lastname, email, telephone, shipping_note, date_receive, time_receive,
         payment_method, will_payment_cents, order_from, items_value_cents, shipping_fee_cents,
-        min_price_cents, compensation_cents, discount_cents, total_cents, updated_at
+        min_price_cents, compensation_cents, discount_cents, total_cents, updated_at,
+        idempotency_key, request_digest
       ) VALUES (
         @created_at, @datetime, 'pending', @is_lieferung, @postcode_id, @postcode, @city, @street,
         @sex, @firstname, @lastname, @email, @telephone, @shipping_note, @date_receive,
         @time_receive, @payment_method, @will_payment_cents, @order_from, @items_value_cents,
         @shipping_fee_cents, @min_price_cents, @compensation_cents, @discount_cents,
-        @total_cents, @created_at
+        @total_cents, @created_at, @idempotency_key, @request_digest
       )`);
     this.insertItemStatement = db.prepare(`
       INSERT INTO order_items (
@@ -182,9 +210,21 @@ export class OrderStore {
     this.selectRecent = db.prepare('SELECT * FROM orders ORDER BY order_id DESC LIMIT ?');
     this.countOrders = db.prepare('SELECT COUNT(*) AS count FROM orders');
     this.deleteOrders = db.prepare('DELETE FROM orders');
+    this.selectKept = db.prepare(
+      'SELECT request_digest AS digest, answer FROM orders WHERE idempotency_key = ? AND answer IS NOT NULL',
+    );
+    this.keepAnswer = db.prepare('UPDATE orders SET answer = ? WHERE order_id = ?');
 
-    // One transaction per order: either the order and all its items are stored, or nothing.
-    this.insertWhole = db.transaction((order: ValidOrder, price: OrderPrice, now: Date) => {
+    // One transaction per order: either the order, all its items and its answer are stored, or
+    // nothing. The key is looked up again inside it, in case another connection stored it first.
+    const place = (
+      order: ValidOrder,
+      price: OrderPrice,
+      now: Date,
+      claim: IdempotencyClaim | null,
+    ): Placement => {
+      const kept = claim ? this.selectKept.get(claim.key) : undefined;
+      if (kept) return { isReplay: true, kept };
       const createdAt = now.toISOString();
       const result = this.insertOrderStatement.run({
         created_at: createdAt,
@@ -211,6 +251,8 @@ export class OrderStore {
         compensation_cents: price.compensationCents,
         discount_cents: price.discountCents,
         total_cents: price.totalCents,
+        idempotency_key: claim?.key ?? null,
+        request_digest: claim?.digest ?? null,
       });
       const orderId = Number(result.lastInsertRowid);
       order.lines.forEach((line, position) => {
@@ -229,13 +271,38 @@ export class OrderStore {
           notes: line.note,
         });
       });
-      return orderId;
-    });
+      const answer: OrderAnswer = {
+        order_id: orderId,
+        order_code: orderCode(orderId),
+        status: 'pending',
+        total_money: toEuros(price.totalCents),
+        message: 'Order received',
+      };
+      const text = JSON.stringify(answer);
+      this.keepAnswer.run(text, orderId);
+      return { isReplay: false, answer: text };
+    };
+    const placeTransaction = db.transaction(place);
+    // Immediate: the write lock is taken before the key is looked up.
+    this.placeWhole = (...args) => placeTransaction.immediate(...args);
   }
 
-  /** Stores the order with its items and gives its new id. */
-  insert(order: ValidOrder, price: OrderPrice, now: Date): number {
-    return this.insertWhole(order, price, now);
+  /** The first answer to an order call with this key, when one stored an order. */
+  keptAnswer(key: string): KeptAnswer | undefined {
+    return this.selectKept.get(key);
+  }
+
+  /**
+   * Stores the order with its items and gives the answer to send, as JSON text; with a claim
+   * whose key is already kept, stores nothing and gives the kept answer instead.
+   */
+  place(
+    order: ValidOrder,
+    price: OrderPrice,
+    now: Date,
+    claim: IdempotencyClaim | null = null,
+  ): Placement {
+    return this.placeWhole(order, price, now, claim);
   }
 
   /** The orders among `ids`, in the order asked for; unknown ids are left out. */

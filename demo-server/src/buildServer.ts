@@ -9,8 +9,9 @@ import { registerAddressRoutes } from './addressRoutes';
 import { guardAdmin, registerAdminRoutes } from './adminRoutes';
 import { catalogFor } from './DemoContext';
 import type { DemoContext } from './DemoContext';
-import { errorBody } from './envelopes';
+import { DemoError, errorBody } from './envelopes';
 import { FaultBoard, installFaultHooks } from './FaultBoard';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { openDatabase } from './openDatabase';
 import { registerOrderRoutes } from './orderRoutes';
 import { OrderStore } from './OrderStore';
@@ -68,7 +69,7 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Accept', 'mobile', 'X-Requested-With'],
+    allowedHeaders: ['Content-Type', 'Accept', 'mobile', 'X-Requested-With', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
   installFaultHooks(app, context.faults);
@@ -80,10 +81,13 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
         : 500;
     if (status >= 500) {
       console.error(`${request.method} ${request.url} failed:`, error);
+      return reply.code(status).send(errorBody(status, 'Internal server error'));
     }
-    return reply
-      .code(status)
-      .send(errorBody(status, status >= 500 ? 'Internal server error' : error.message));
+    const reason =
+      error instanceof DemoError && error.reason
+        ? error.reason
+        : request.routeOptions.config?.refusalReason;
+    return reply.code(status).send(errorBody(status, error.message, reason));
   });
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(errorBody(404, `No call ${request.method} ${request.url.split('?')[0]}`)),

@@ -62,6 +62,18 @@ CREATE TABLE scenario (
 INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 1000);
 `;
 
+// A repeated order call with the same Idempotency-Key is answered with the kept answer, so a
+// guest whose answer got lost can try again without ordering twice.
+const IDEMPOTENCY_V2 = `
+ALTER TABLE orders ADD COLUMN idempotency_key TEXT;
+ALTER TABLE orders ADD COLUMN request_digest TEXT;
+ALTER TABLE orders ADD COLUMN answer TEXT;
+CREATE UNIQUE INDEX orders_by_idempotency_key ON orders (idempotency_key);
+`;
+
+/** Each step takes the database from the version of its index to the next one. */
+export const MIGRATIONS: readonly string[] = [SCHEMA_V1, IDEMPOTENCY_V2];
+
 /** Opens (and on first use creates) the demo database in `dataDir`. */
 export function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -72,13 +84,14 @@ export function openDatabase(dataDir: string): Database.Database {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const version = db.pragma('user_version', { simple: true }) as number;
-    if (version === 0) {
-      db.transaction(() => {
-        db.exec(SCHEMA_V1);
-        db.pragma('user_version = 1');
-      })();
-    } else if (version !== 1) {
+    if (!Number.isInteger(version) || version < 0 || version > MIGRATIONS.length) {
       throw new Error(`The data folder holds a database of an unknown version (${version})`);
+    }
+    for (let step = version; step < MIGRATIONS.length; step += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[step]);
+        db.pragma(`user_version = ${step + 1}`);
+      }).immediate();
     }
   } catch (error) {
     db.close();
