@@ -159,8 +159,9 @@ describe('the restaurant side', () => {
     expect(info.open_time).not.toContain('Ruhetag');
   });
 
-  it('resets the scenario, and with orders also deletes them without reusing ids', async () => {
-    const first = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
+  it('resets the scenario, and with orders also deletes them without reusing order codes', async () => {
+    const placed = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body;
+    const first = placed.order_id;
     await call('POST', '/__admin/fulfilment', { mode: 'none' });
     await call('POST', '/__admin/reset', {});
     expect((await call('GET', '/api/web/deliveries')).body.allow_abholung_on_website).toBe(1);
@@ -169,7 +170,9 @@ describe('the restaurant side', () => {
     const reset = await call('POST', '/__admin/reset', { orders: true });
     expect(reset.body).toMatchObject({ orders: 0, deleted: 1 });
     expect((await call('GET', `/api/web/personalized-orders/${first}`)).body).toEqual([]);
-    const next = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
-    expect(next).toBeGreaterThan(first);
+    const next = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body;
+    expect(next.order_id).not.toBe(first);
+    expect(next.order_code).toBe('W1002');
+    expect(placed.order_code).toBe('W1001');
   });
 });

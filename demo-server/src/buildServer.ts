@@ -31,6 +31,8 @@ export type DemoServerOptions = {
   logger?: boolean;
   /** The clock that wish times are judged by. */
   now?: () => Date;
+  /** Draws new order ids; random unless a test needs to foresee them. */
+  drawOrderId?: () => number;
 };
 
 export type DemoServer = FastifyInstance & { demo: DemoContext };
@@ -38,7 +40,7 @@ export type DemoServer = FastifyInstance & { demo: DemoContext };
 /** Builds the demo restaurant server without listening; `inject` works on it at once. */
 export async function buildServer(options: DemoServerOptions): Promise<DemoServer> {
   const db = openDatabase(options.dataDir);
-  const orders = new OrderStore(db);
+  const orders = new OrderStore(db, options.drawOrderId);
   const scenario = new ScenarioStore(db);
   const context: DemoContext = {
     orders,

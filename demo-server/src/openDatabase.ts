@@ -71,8 +71,25 @@ ALTER TABLE orders ADD COLUMN answer TEXT;
 CREATE UNIQUE INDEX orders_by_idempotency_key ON orders (idempotency_key);
 `;
 
+// Order ids become random, so that no guest can guess another's order to read or cancel it. The
+// order code that guests read counts on by itself; older orders keep theirs (their id).
+const ORDER_NUMBERS_V3 = `
+ALTER TABLE orders ADD COLUMN order_number INTEGER;
+UPDATE orders SET order_number = order_id;
+CREATE UNIQUE INDEX orders_by_number ON orders (order_number);
+CREATE TABLE counters (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
+INSERT INTO counters (name, value) SELECT 'order_number', MAX(
+  1000,
+  COALESCE((SELECT MAX(order_id) FROM orders), 0),
+  COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'orders'), 0)
+);
+`;
+
 /** Each step takes the database from the version of its index to the next one. */
-export const MIGRATIONS: readonly string[] = [SCHEMA_V1, IDEMPOTENCY_V2];
+export const MIGRATIONS: readonly string[] = [SCHEMA_V1, IDEMPOTENCY_V2, ORDER_NUMBERS_V3];
 
 /** Opens (and on first use creates) the demo database in `dataDir`. */
 export function openDatabase(dataDir: string): Database.Database {

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { startServer } from './buildServer';
 import type { StartedServer } from './buildServer';
 import { DATABASE_FILE, MIGRATIONS } from './openDatabase';
+import { ORDER_ID_LIMIT } from './OrderStore';
 import {
   buildTestServer,
   deliveryOrder,
@@ -64,10 +65,7 @@ describe('a placed order', () => {
     const payload = pickupOrder();
     const placed = await order(payload);
     expect(placed.status).toBe(200);
-    expect(placed.body).toMatchObject({
-      status: 'pending',
-      order_code: `W${placed.body.order_id}`,
-    });
+    expect(placed.body).toMatchObject({ status: 'pending', order_code: 'W1001' });
     expect(placed.body.code).toBeUndefined();
     const id = placed.body.order_id;
 
@@ -75,7 +73,7 @@ describe('a placed order', () => {
     expect(history.body).toEqual([
       {
         order_id: id,
-        order_code: `W${id}`,
+        order_code: 'W1001',
         datetime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
         is_lieferung: 0,
         postcode: { postcode_id: 100, postcode: '04275' },
@@ -154,6 +152,67 @@ describe('a placed order', () => {
     expect(
       (await call('GET', `/api/web/pending-order-with-items/${id}`)).body.details.order.status,
     ).toBe('waiting');
+  });
+});
+
+describe('order ids', () => {
+  it('are random below 2^53, while the order codes count on from W1001', async () => {
+    const placed = [];
+    for (let i = 0; i < 20; i += 1) placed.push((await order(pickupOrder())).body);
+    const ids = placed.map((answer) => answer.order_id);
+    expect(ids.every((id) => Number.isSafeInteger(id) && id > 0 && id < ORDER_ID_LIMIT)).toBe(true);
+    expect(new Set(ids).size).toBe(20);
+    // Not a sequence: no id follows another, in either order.
+    const gaps = ids.slice(1).map((id, index) => Math.abs(id - ids[index]));
+    expect(Math.min(...gaps)).toBeGreaterThan(1000);
+    expect(placed.map((answer) => answer.order_code)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `W${1001 + i}`),
+    );
+    const recent = await call('GET', '/__admin/orders');
+    expect(recent.body.orders[0]).toMatchObject({ order_id: ids[19], order_code: 'W1020' });
+  });
+
+  it('draws again when a drawn id is taken', async () => {
+    const drawn = [42, 42, 43];
+    const fixed = await buildTestServer({ drawOrderId: () => drawn.shift() ?? 44 });
+    try {
+      const place = () =>
+        fixed.app.inject({
+          method: 'POST',
+          url: '/api/web/restaurant-order',
+          payload: pickupOrder(),
+        });
+      expect((await place()).json().order_id).toBe(42);
+      expect((await place()).json()).toMatchObject({ order_id: 43, order_code: 'W1002' });
+      expect(fixed.app.demo.orders.count()).toBe(2);
+    } finally {
+      await fixed.close();
+    }
+  });
+
+  it('work in every call up to the largest, 2^53 - 1', async () => {
+    const largest = ORDER_ID_LIMIT - 1;
+    const fixed = await buildTestServer({ drawOrderId: () => largest });
+    const get = async (url: string) => (await fixed.app.inject({ url })).json();
+    try {
+      const placed = await fixed.app.inject({
+        method: 'POST',
+        url: '/api/web/restaurant-order',
+        payload: pickupOrder(),
+      });
+      expect(placed.json().order_id).toBe(largest);
+      expect((await get(`/api/web/personalized-orders/${largest}`))[0].order_id).toBe(largest);
+      expect((await get(`/api/web/pending-order-with-items/${largest}`)).status).toBe(200);
+      const status = await fixed.app.inject({
+        method: 'POST',
+        url: `/__admin/orders/${largest}/status`,
+        payload: { status: 'cancel' },
+      });
+      expect(status.statusCode).toBe(200);
+      expect((await get(`/api/web/personalized-orders/${ORDER_ID_LIMIT}`)).status).toBe(400);
+    } finally {
+      await fixed.close();
+    }
   });
 });
 
@@ -659,7 +718,8 @@ describe('the data folder', () => {
         url: '/api/web/restaurant-order',
         payload: pickupOrder(),
       });
-      expect(next.json().order_id).toBe(id + 1);
+      expect(next.json().order_code).toBe('W1002');
+      expect(next.json().order_id).not.toBe(id);
       await second.close();
     } finally {
       removeDataDir(dataDir);
@@ -687,9 +747,20 @@ describe('the data folder', () => {
         });
       const placed = await keyed();
       expect(placed.statusCode).toBe(200);
-      expect(placed.json().order_id).not.toBe(1001);
+      expect(placed.json()).toMatchObject({ order_code: 'W1002' });
+      expect(placed.json().order_id).not.toBe(1002);
       expect((await keyed()).body).toBe(placed.body);
       expect(upgraded.app.demo.orders.count()).toBe(2);
+
+      // The restaurant side still finds the old order by its id, and lists the newest first.
+      const taken = await upgraded.app.inject({
+        method: 'POST',
+        url: '/__admin/orders/1001/status',
+        payload: { status: 'waiting' },
+      });
+      expect(taken.statusCode).toBe(200);
+      const recent = await upgraded.app.inject({ url: '/__admin/orders' });
+      expect(recent.json().orders.map((o: Json) => o.order_code)).toEqual(['W1002', 'W1001']);
       await upgraded.close();
     } finally {
       removeDataDir(dataDir);
