@@ -1,4 +1,8 @@
-import { isLoopback } from './adminRoutes';
+import net from 'node:net';
+
+import { startServer } from './buildServer';
+import type { StartedServer } from './buildServer';
+import { isLoopback, isLoopbackHost, routedPath } from './guardAdmin';
 import { buildTestServer, pickupOrder } from './testFixtures';
 import type { Json } from './testFixtures';
 
@@ -70,6 +74,157 @@ describe('who may use the back office', () => {
     });
     expect(preflight.statusCode).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+/** One request written by hand on a socket, for request lines that no client library sends. */
+function rawRequest(
+  port: number,
+  head: string,
+): Promise<{ status: number; head: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(`${head}\r\n\r\n`));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const split = text.indexOf('\r\n\r\n');
+      resolve({
+        status: Number(text.split(' ')[1]),
+        head: text.slice(0, split).toLowerCase(),
+        body: text.slice(split + 4),
+      });
+    });
+  });
+}
+
+describe('the admin guard, however the path is spelt', () => {
+  const SPELLINGS = [
+    '/__admin/orders',
+    '//__admin/orders',
+    '/__admin//orders',
+    '/__admin/orders/',
+    '/%5F%5Fadmin/orders',
+    '/%5f%5fadmin/%6Frders',
+  ];
+
+  it.each(SPELLINGS)('refuses %s to a peer on the network', async (url) => {
+    const response = await server.app.inject({ url, remoteAddress: '192.168.178.20' });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({
+      code: 'error',
+      status: 403,
+      message: 'The admin API answers only this machine',
+    });
+  });
+
+  describe('over a socket from this machine', () => {
+    let started: StartedServer;
+
+    beforeAll(async () => {
+      started = await startServer({ dataDir: server.dataDir, port: 0 });
+    });
+
+    afterAll(async () => {
+      await started.close();
+    });
+
+    const get = (target: string, headers: string[]) =>
+      rawRequest(
+        started.port,
+        [`GET ${target} HTTP/1.1`, ...headers, 'Connection: close'].join('\r\n'),
+      );
+
+    it.each([...SPELLINGS, 'http://127.0.0.1/__admin/orders', 'http://localhost//__admin/orders'])(
+      'refuses %s with an Origin header, without CORS headers',
+      async (target) => {
+        const answer = await get(target, ['Host: 127.0.0.1', 'Origin: http://localhost:8081']);
+        expect(answer.status).toBe(403);
+        expect(JSON.parse(answer.body)).toEqual({
+          code: 'error',
+          status: 403,
+          message: 'The admin API does not answer web pages',
+        });
+        expect(answer.head).not.toContain('access-control-');
+      },
+    );
+
+    it.each([
+      ['a Host of another name', '/__admin/orders', ['Host: evil.example:8787']],
+      ['a Host that starts like loopback', '/__admin/orders', ['Host: 127.0.0.1.evil.example']],
+      [
+        'an absolute address of another name',
+        'http://evil.example/__admin/orders',
+        ['Host: 127.0.0.1'],
+      ],
+    ])('refuses %s', async (_name, target, headers) => {
+      const answer = await get(target, headers);
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toMatchObject({ code: 'error', status: 403 });
+    });
+
+    it('refuses a request without Host, as HTTP/1.0 allows', async () => {
+      const answer = await rawRequest(started.port, 'GET //__admin/orders HTTP/1.0');
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toMatchObject({ code: 'error', status: 403 });
+    });
+
+    it('refuses a preflight even without Origin', async () => {
+      const answer = await rawRequest(
+        started.port,
+        'OPTIONS /__admin/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close',
+      );
+      expect(answer.status).toBe(403);
+      expect(answer.head).not.toContain('access-control-');
+    });
+
+    it.each(['127.0.0.1', `localhost:${8787}`, '[::1]:8787'])(
+      'answers a loopback Host %s, without CORS headers',
+      async (host) => {
+        const answer = await get('/__admin/state', [`Host: ${host}`]);
+        expect(answer.status).toBe(200);
+        expect(JSON.parse(answer.body)).toMatchObject({ ok: true });
+        expect(answer.head).not.toContain('access-control-');
+      },
+    );
+
+    it('still sends CORS headers on the calls of the app', async () => {
+      const answer = await get('/api/web/deliveries', [
+        'Host: 127.0.0.1',
+        'Origin: http://localhost:8081',
+      ]);
+      expect(answer.status).toBe(200);
+      expect(answer.head).toContain('access-control-allow-origin: *');
+    });
+  });
+
+  it.each([
+    ['localhost', true],
+    ['LOCALHOST:8787', true],
+    ['127.0.0.1:8787', true],
+    ['127.8.9.10', true],
+    ['[::1]:8787', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example', false],
+    ['192.168.178.20:8787', false],
+    ['[::2]:8787', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %s is loopback: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it.each([
+    ['/__admin/orders?x=1', '/__admin/orders'],
+    ['//__admin///orders', '/__admin/orders'],
+    ['/%5F%5Fadmin/orders', '/__admin/orders'],
+    ['http://host:8787/__admin/orders', '/__admin/orders'],
+    ['http://host', '/'],
+    ['/%E0%A4%A/x', '/%E0%A4%A/x'],
+  ])('the router reads %s as %s', (url, expected) => {
+    expect(routedPath(url)).toBe(expected);
   });
 });
 

@@ -6,11 +6,12 @@ import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { registerAddressRoutes } from './addressRoutes';
-import { guardAdmin, registerAdminRoutes } from './adminRoutes';
+import { registerAdminRoutes } from './adminRoutes';
 import { catalogFor } from './DemoContext';
 import type { DemoContext } from './DemoContext';
 import { DemoError, errorBody } from './envelopes';
 import { FaultBoard, installFaultHooks } from './FaultBoard';
+import { guardAdmin } from './guardAdmin';
 import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { openDatabase } from './openDatabase';
 import { registerOrderRoutes } from './orderRoutes';
