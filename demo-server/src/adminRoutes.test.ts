@@ -1,9 +1,7 @@
-import net from 'node:net';
-
 import { startServer } from './buildServer';
 import type { StartedServer } from './buildServer';
 import { isLoopback, isLoopbackHost, routedPath } from './guardAdmin';
-import { buildTestServer, pickupOrder } from './testFixtures';
+import { buildTestServer, pickupOrder, rawRequest } from './testFixtures';
 import type { Json } from './testFixtures';
 
 type TestServer = Awaited<ReturnType<typeof buildTestServer>>;
@@ -77,28 +75,6 @@ describe('who may use the back office', () => {
   });
 });
 
-/** One request written by hand on a socket, for request lines that no client library sends. */
-function rawRequest(
-  port: number,
-  head: string,
-): Promise<{ status: number; head: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.end(`${head}\r\n\r\n`));
-    let text = '';
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', reject);
-    socket.on('close', () => {
-      const split = text.indexOf('\r\n\r\n');
-      resolve({
-        status: Number(text.split(' ')[1]),
-        head: text.slice(0, split).toLowerCase(),
-        body: text.slice(split + 4),
-      });
-    });
-  });
-}
-
 describe('the admin guard, however the path is spelt', () => {
   const SPELLINGS = [
     '/__admin/orders',
@@ -131,10 +107,9 @@ describe('the admin guard, however the path is spelt', () => {
     });
 
     const get = (target: string, headers: string[]) =>
-      rawRequest(
-        started.port,
-        [`GET ${target} HTTP/1.1`, ...headers, 'Connection: close'].join('\r\n'),
-      );
+      rawRequest(started.port, [
+        [`GET ${target} HTTP/1.1`, ...headers, 'Connection: close', '', ''].join('\r\n'),
+      ]);
 
     it.each([...SPELLINGS, 'http://127.0.0.1/__admin/orders', 'http://localhost//__admin/orders'])(
       'refuses %s with an Origin header, without CORS headers',
@@ -165,16 +140,15 @@ describe('the admin guard, however the path is spelt', () => {
     });
 
     it('refuses a request without Host, as HTTP/1.0 allows', async () => {
-      const answer = await rawRequest(started.port, 'GET //__admin/orders HTTP/1.0');
+      const answer = await rawRequest(started.port, ['GET //__admin/orders HTTP/1.0\r\n\r\n']);
       expect(answer.status).toBe(403);
       expect(JSON.parse(answer.body)).toMatchObject({ code: 'error', status: 403 });
     });
 
     it('refuses a preflight even without Origin', async () => {
-      const answer = await rawRequest(
-        started.port,
-        'OPTIONS /__admin/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close',
-      );
+      const answer = await rawRequest(started.port, [
+        'OPTIONS /__admin/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+      ]);
       expect(answer.status).toBe(403);
       expect(answer.head).not.toContain('access-control-');
     });
