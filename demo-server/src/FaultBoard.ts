@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, errorEnvelope } from './envelopes';
+import { isAdminRequest } from './guardAdmin';
 
 export const FAULT_MODES = [
   '500',
@@ -85,7 +86,7 @@ export class FaultBoard {
 }
 
 function exempt(request: FastifyRequest): boolean {
-  return request.method === 'OPTIONS' || request.url.startsWith('/__admin');
+  return request.method === 'OPTIONS' || isAdminRequest(request);
 }
 
 /**

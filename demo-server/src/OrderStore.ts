@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 
 import { formatLocalDateTime } from './localTime';
@@ -14,6 +16,7 @@ export function isOrderStatus(value: unknown): value is OrderStatus {
 
 type OrderRow = {
   order_id: number;
+  order_number: number;
   created_at: string;
   datetime: string;
   status: OrderStatus;
@@ -56,16 +59,52 @@ type ItemRow = {
 
 export type HistoryOrderRecord = ReturnType<typeof historyRecord>;
 
-export function orderCode(orderId: number): string {
-  return `W${orderId}`;
+/** What the guest reads and tells the restaurant: short, and no key to the order's records. */
+export function orderCode(orderNumber: number): string {
+  return `W${orderNumber}`;
 }
+
+/** Below 2^53, so that every id is exact in JSON and in JavaScript. */
+export const ORDER_ID_LIMIT = 2 ** 53;
+
+/** A random order id from 1 to 2^53 - 1: too many to guess another guest's order. */
+export function randomOrderId(): number {
+  for (;;) {
+    // randomInt draws at most 48 bits at a time.
+    const id = randomInt(2 ** 21) * 2 ** 32 + randomInt(2 ** 32);
+    if (id > 0) return id;
+  }
+}
+
+/** How many drawn ids may all be taken before an order is given up as a fault. */
+const ID_DRAWS = 20;
+
+/** The order call's answer to a stored order. */
+export type OrderAnswer = {
+  order_id: number;
+  order_code: string;
+  status: 'pending';
+  total_money: number;
+  message: string;
+};
+
+/** An order call's key and the digest of its body, kept with the order it stored. */
+export type IdempotencyClaim = { key: string; digest: string };
+
+/** What an order call with this key first answered, as the JSON text then sent. */
+export type KeptAnswer = { digest: string; answer: string };
+
+export type Placement =
+  | { isReplay: false; answer: string }
+  /** Another call with the key stored its order first. */
+  | { isReplay: true; kept: KeptAnswer };
 
 // Names, telephone and e-mail stay in the restaurant's back office: anyone who guesses an
 // order id can read these records, so they carry only what the guest's screens show.
 function historyRecord(row: OrderRow) {
   return {
     order_id: row.order_id,
-    order_code: orderCode(row.order_id),
+    order_code: orderCode(row.order_number),
     datetime: row.datetime,
     is_lieferung: row.is_lieferung,
     postcode: { postcode_id: row.postcode_id, postcode: row.postcode },
@@ -145,21 +184,33 @@ export class OrderStore {
   private readonly selectRecent: Database.Statement<[number], OrderRow>;
   private readonly countOrders: Database.Statement<[], { count: number }>;
   private readonly deleteOrders: Database.Statement<[]>;
-  private readonly insertWhole: (order: ValidOrder, price: OrderPrice, now: Date) => number;
+  private readonly selectKept: Database.Statement<[string], KeptAnswer>;
+  private readonly selectIdTaken: Database.Statement<[number], { taken: 1 }>;
+  private readonly nextNumber: Database.Statement<[], { value: number }>;
+  private readonly placeWhole: (
+    order: ValidOrder,
+    price: OrderPrice,
+    now: Date,
+    claim: IdempotencyClaim | null,
+  ) => Placement;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    drawOrderId: () => number = randomOrderId,
+  ) {
     this.insertOrderStatement = db.prepare(`
       INSERT INTO orders (
-        created_at, datetime, status, is_lieferung, postcode_id, postcode, city, street,
+        order_id, order_number, created_at, datetime, status, is_lieferung, postcode_id, postcode, city, street,
         sex, firstname, lastname, email, telephone, shipping_note, date_receive, time_receive,
         payment_method, will_payment_cents, order_from, items_value_cents, shipping_fee_cents,
-        min_price_cents, compensation_cents, discount_cents, total_cents, updated_at
+        min_price_cents, compensation_cents, discount_cents, total_cents, updated_at,
+        idempotency_key, request_digest, answer
       ) VALUES (
-        @created_at, @datetime, 'pending', @is_lieferung, @postcode_id, @postcode, @city, @street,
+        @order_id, @order_number, @created_at, @datetime, 'pending', @is_lieferung, @postcode_id, @postcode, @city, @street,
         @sex, @firstname, @lastname, @email, @telephone, @shipping_note, @date_receive,
         @time_receive, @payment_method, @will_payment_cents, @order_from, @items_value_cents,
         @shipping_fee_cents, @min_price_cents, @compensation_cents, @discount_cents,
-        @total_cents, @created_at
+        @total_cents, @created_at, @idempotency_key, @request_digest, @answer
       )`);
     this.insertItemStatement = db.prepare(`
       INSERT INTO order_items (
@@ -179,14 +230,48 @@ export class OrderStore {
     this.updateStatus = db.prepare(
       'UPDATE orders SET status = ?, updated_at = ? WHERE order_id = ?',
     );
-    this.selectRecent = db.prepare('SELECT * FROM orders ORDER BY order_id DESC LIMIT ?');
+    this.selectRecent = db.prepare('SELECT * FROM orders ORDER BY order_number DESC LIMIT ?');
     this.countOrders = db.prepare('SELECT COUNT(*) AS count FROM orders');
     this.deleteOrders = db.prepare('DELETE FROM orders');
+    this.selectKept = db.prepare(
+      'SELECT request_digest AS digest, answer FROM orders WHERE idempotency_key = ? AND answer IS NOT NULL',
+    );
+    this.selectIdTaken = db.prepare('SELECT 1 AS taken FROM orders WHERE order_id = ?');
+    this.nextNumber = db.prepare(
+      "UPDATE counters SET value = value + 1 WHERE name = 'order_number' RETURNING value",
+    );
+    const freeOrderId = (): number => {
+      for (let draw = 0; draw < ID_DRAWS; draw += 1) {
+        const id = drawOrderId();
+        if (!this.selectIdTaken.get(id)) return id;
+      }
+      throw new Error(`${ID_DRAWS} drawn order ids were all taken`);
+    };
 
-    // One transaction per order: either the order and all its items are stored, or nothing.
-    this.insertWhole = db.transaction((order: ValidOrder, price: OrderPrice, now: Date) => {
+    // One transaction per order: either the order, all its items and its answer are stored, or
+    // nothing. The key is looked up again inside it, in case another connection stored it first.
+    const place = (
+      order: ValidOrder,
+      price: OrderPrice,
+      now: Date,
+      claim: IdempotencyClaim | null,
+    ): Placement => {
+      const kept = claim ? this.selectKept.get(claim.key) : undefined;
+      if (kept) return { isReplay: true, kept };
+      const orderId = freeOrderId();
+      const orderNumber = this.nextNumber.get()?.value;
+      if (orderNumber === undefined) throw new Error('The order number counter is missing');
+      const answer = JSON.stringify({
+        order_id: orderId,
+        order_code: orderCode(orderNumber),
+        status: 'pending',
+        total_money: toEuros(price.totalCents),
+        message: 'Order received',
+      } satisfies OrderAnswer);
       const createdAt = now.toISOString();
-      const result = this.insertOrderStatement.run({
+      this.insertOrderStatement.run({
+        order_id: orderId,
+        order_number: orderNumber,
         created_at: createdAt,
         datetime: formatLocalDateTime(now),
         is_lieferung: order.isDelivery ? 1 : 0,
@@ -211,8 +296,10 @@ export class OrderStore {
         compensation_cents: price.compensationCents,
         discount_cents: price.discountCents,
         total_cents: price.totalCents,
+        idempotency_key: claim?.key ?? null,
+        request_digest: claim?.digest ?? null,
+        answer,
       });
-      const orderId = Number(result.lastInsertRowid);
       order.lines.forEach((line, position) => {
         this.insertItemStatement.run({
           order_id: orderId,
@@ -229,13 +316,29 @@ export class OrderStore {
           notes: line.note,
         });
       });
-      return orderId;
-    });
+      return { isReplay: false, answer };
+    };
+    const placeTransaction = db.transaction(place);
+    // Immediate: the write lock is taken before the key is looked up.
+    this.placeWhole = (...args) => placeTransaction.immediate(...args);
   }
 
-  /** Stores the order with its items and gives its new id. */
-  insert(order: ValidOrder, price: OrderPrice, now: Date): number {
-    return this.insertWhole(order, price, now);
+  /** The first answer to an order call with this key, when one stored an order. */
+  keptAnswer(key: string): KeptAnswer | undefined {
+    return this.selectKept.get(key);
+  }
+
+  /**
+   * Stores the order with its items and gives the answer to send, as JSON text; with a claim
+   * whose key is already kept, stores nothing and gives the kept answer instead.
+   */
+  place(
+    order: ValidOrder,
+    price: OrderPrice,
+    now: Date,
+    claim: IdempotencyClaim | null = null,
+  ): Placement {
+    return this.placeWhole(order, price, now, claim);
   }
 
   /** The orders among `ids`, in the order asked for; unknown ids are left out. */
@@ -279,7 +382,7 @@ export class OrderStore {
     return this.countOrders.get()?.count ?? 0;
   }
 
-  /** Deletes every order; ids are not handed out again. */
+  /** Deletes every order; their order codes are not handed out again. */
   deleteAll(): number {
     return this.deleteOrders.run().changes;
   }

@@ -1,5 +1,7 @@
-import { isLoopback } from './adminRoutes';
-import { buildTestServer, pickupOrder } from './testFixtures';
+import { startServer } from './buildServer';
+import type { StartedServer } from './buildServer';
+import { isLoopback, isLoopbackHost, routedPath } from './guardAdmin';
+import { buildTestServer, pickupOrder, rawRequest } from './testFixtures';
 import type { Json } from './testFixtures';
 
 type TestServer = Awaited<ReturnType<typeof buildTestServer>>;
@@ -70,6 +72,133 @@ describe('who may use the back office', () => {
     });
     expect(preflight.statusCode).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the admin guard, however the path is spelt', () => {
+  const SPELLINGS = [
+    '/__admin/orders',
+    '//__admin/orders',
+    '/__admin//orders',
+    '/__admin/orders/',
+    '/%5F%5Fadmin/orders',
+    '/%5f%5fadmin/%6Frders',
+  ];
+
+  it.each(SPELLINGS)('refuses %s to a peer on the network', async (url) => {
+    const response = await server.app.inject({ url, remoteAddress: '192.168.178.20' });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({
+      code: 'error',
+      status: 403,
+      message: 'The admin API answers only this machine',
+    });
+  });
+
+  describe('over a socket from this machine', () => {
+    let started: StartedServer;
+
+    beforeAll(async () => {
+      started = await startServer({ dataDir: server.dataDir, port: 0 });
+    });
+
+    afterAll(async () => {
+      await started.close();
+    });
+
+    const get = (target: string, headers: string[]) =>
+      rawRequest(started.port, [
+        [`GET ${target} HTTP/1.1`, ...headers, 'Connection: close', '', ''].join('\r\n'),
+      ]);
+
+    it.each([...SPELLINGS, 'http://127.0.0.1/__admin/orders', 'http://localhost//__admin/orders'])(
+      'refuses %s with an Origin header, without CORS headers',
+      async (target) => {
+        const answer = await get(target, ['Host: 127.0.0.1', 'Origin: http://localhost:8081']);
+        expect(answer.status).toBe(403);
+        expect(JSON.parse(answer.body)).toEqual({
+          code: 'error',
+          status: 403,
+          message: 'The admin API does not answer web pages',
+        });
+        expect(answer.head).not.toContain('access-control-');
+      },
+    );
+
+    it.each([
+      ['a Host of another name', '/__admin/orders', ['Host: evil.example:8787']],
+      ['a Host that starts like loopback', '/__admin/orders', ['Host: 127.0.0.1.evil.example']],
+      [
+        'an absolute address of another name',
+        'http://evil.example/__admin/orders',
+        ['Host: 127.0.0.1'],
+      ],
+    ])('refuses %s', async (_name, target, headers) => {
+      const answer = await get(target, headers);
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toMatchObject({ code: 'error', status: 403 });
+    });
+
+    it('refuses a request without Host, as HTTP/1.0 allows', async () => {
+      const answer = await rawRequest(started.port, ['GET //__admin/orders HTTP/1.0\r\n\r\n']);
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toMatchObject({ code: 'error', status: 403 });
+    });
+
+    it('refuses a preflight even without Origin', async () => {
+      const answer = await rawRequest(started.port, [
+        'OPTIONS /__admin/reset HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+      ]);
+      expect(answer.status).toBe(403);
+      expect(answer.head).not.toContain('access-control-');
+    });
+
+    it.each(['127.0.0.1', `localhost:${8787}`, '[::1]:8787'])(
+      'answers a loopback Host %s, without CORS headers',
+      async (host) => {
+        const answer = await get('/__admin/state', [`Host: ${host}`]);
+        expect(answer.status).toBe(200);
+        expect(JSON.parse(answer.body)).toMatchObject({ ok: true });
+        expect(answer.head).not.toContain('access-control-');
+      },
+    );
+
+    it('still sends CORS headers on the calls of the app', async () => {
+      const answer = await get('/api/web/deliveries', [
+        'Host: 127.0.0.1',
+        'Origin: http://localhost:8081',
+      ]);
+      expect(answer.status).toBe(200);
+      expect(answer.head).toContain('access-control-allow-origin: *');
+    });
+  });
+
+  it.each([
+    ['localhost', true],
+    ['LOCALHOST:8787', true],
+    ['127.0.0.1:8787', true],
+    ['127.8.9.10', true],
+    ['[::1]:8787', true],
+    ['[::ffff:127.0.0.1]', true],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example', false],
+    ['192.168.178.20:8787', false],
+    ['[::2]:8787', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %s is loopback: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it.each([
+    ['/__admin/orders?x=1', '/__admin/orders'],
+    ['//__admin///orders', '/__admin/orders'],
+    ['/%5F%5Fadmin/orders', '/__admin/orders'],
+    ['http://host:8787/__admin/orders', '/__admin/orders'],
+    ['http://host', '/'],
+    ['/%E0%A4%A/x', '/%E0%A4%A/x'],
+  ])('the router reads %s as %s', (url, expected) => {
+    expect(routedPath(url)).toBe(expected);
   });
 });
 
@@ -159,8 +288,9 @@ describe('the restaurant side', () => {
     expect(info.open_time).not.toContain('Ruhetag');
   });
 
-  it('resets the scenario, and with orders also deletes them without reusing ids', async () => {
-    const first = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
+  it('resets the scenario, and with orders also deletes them without reusing order codes', async () => {
+    const placed = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body;
+    const first = placed.order_id;
     await call('POST', '/__admin/fulfilment', { mode: 'none' });
     await call('POST', '/__admin/reset', {});
     expect((await call('GET', '/api/web/deliveries')).body.allow_abholung_on_website).toBe(1);
@@ -169,7 +299,9 @@ describe('the restaurant side', () => {
     const reset = await call('POST', '/__admin/reset', { orders: true });
     expect(reset.body).toMatchObject({ orders: 0, deleted: 1 });
     expect((await call('GET', `/api/web/personalized-orders/${first}`)).body).toEqual([]);
-    const next = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body.order_id;
-    expect(next).toBeGreaterThan(first);
+    const next = (await call('POST', '/api/web/restaurant-order', pickupOrder())).body;
+    expect(next.order_id).not.toBe(first);
+    expect(next.order_code).toBe('W1002');
+    expect(placed.order_code).toBe('W1001');
   });
 });

@@ -1,36 +1,14 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { DemoContext } from './DemoContext';
-import { DemoError, errorBody } from './envelopes';
+import { DemoError } from './envelopes';
 import { isFaultMode, MAX_SLOW_MS } from './FaultBoard';
 import { MAX_MENU_SIZE } from './generateLargeMenu';
+import { ADMIN_PREFIX } from './guardAdmin';
 import { isOrderStatus } from './OrderStore';
 import { parseId } from './parseIds';
 import { FULFILMENT_MODES, MAX_HTML_LENGTH, OPEN_TIMES_MODES } from './ScenarioStore';
 import type { FulfilmentMode, OpenTimesMode, Scenario } from './ScenarioStore';
-
-export const ADMIN_PREFIX = '/__admin';
-
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return v4.startsWith('127.') || address === '::1';
-}
-
-/**
- * The back office answers only this machine, and never a web page: a page in a browser here
- * could otherwise flip switches with a plain form post. Browsers always send Origin on those.
- */
-export async function guardAdmin(request: FastifyRequest, reply: FastifyReply) {
-  if (!request.url.startsWith(ADMIN_PREFIX)) return undefined;
-  if (!isLoopback(request.socket.remoteAddress)) {
-    return reply.code(403).send(errorBody(403, 'The admin API answers only this machine'));
-  }
-  if (request.headers.origin !== undefined) {
-    return reply.code(403).send(errorBody(403, 'The admin API does not answer web pages'));
-  }
-  return undefined;
-}
 
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -45,7 +23,19 @@ function oneOf<T extends string>(list: readonly T[], value: unknown, what: strin
   return value as T;
 }
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** False keeps @fastify/cors off the route. */
+    cors?: false;
+  }
+}
+
 export function registerAdminRoutes(app: FastifyInstance, context: DemoContext): void {
+  // No page may read the back office, so its answers carry no CORS headers.
+  app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(ADMIN_PREFIX)) route.config = { ...route.config, cors: false };
+  });
+
   const state = () => ({
     ok: true,
     scenario: context.scenario.get(),

@@ -1,16 +1,20 @@
+import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import { registerAddressRoutes } from './addressRoutes';
-import { guardAdmin, registerAdminRoutes } from './adminRoutes';
+import { registerAdminRoutes } from './adminRoutes';
+import { answerClientError } from './answerClientError';
 import { catalogFor } from './DemoContext';
 import type { DemoContext } from './DemoContext';
-import { errorBody } from './envelopes';
+import { DemoError, errorBody } from './envelopes';
 import { FaultBoard, installFaultHooks } from './FaultBoard';
+import { guardAdmin } from './guardAdmin';
+import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { openDatabase } from './openDatabase';
 import { registerOrderRoutes } from './orderRoutes';
 import { OrderStore } from './OrderStore';
@@ -22,6 +26,8 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
 export const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+/** A client has this long to send a whole request, headers and body; a slower one is cut off. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type DemoServerOptions = {
   /** Folder of the SQLite database; created when missing. */
@@ -30,6 +36,10 @@ export type DemoServerOptions = {
   logger?: boolean;
   /** The clock that wish times are judged by. */
   now?: () => Date;
+  /** Draws new order ids; random unless a test needs to foresee them. */
+  drawOrderId?: () => number;
+  /** Time for a whole request to arrive; `DEFAULT_REQUEST_TIMEOUT_MS` unless a test is in a hurry. */
+  requestTimeoutMs?: number;
 };
 
 export type DemoServer = FastifyInstance & { demo: DemoContext };
@@ -37,7 +47,7 @@ export type DemoServer = FastifyInstance & { demo: DemoContext };
 /** Builds the demo restaurant server without listening; `inject` works on it at once. */
 export async function buildServer(options: DemoServerOptions): Promise<DemoServer> {
   const db = openDatabase(options.dataDir);
-  const orders = new OrderStore(db);
+  const orders = new OrderStore(db, options.drawOrderId);
   const scenario = new ScenarioStore(db);
   const context: DemoContext = {
     orders,
@@ -49,10 +59,29 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   // A kept large menu is built now rather than on the first guest's request.
   context.catalog();
 
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
     forceCloseConnections: true,
+    requestTimeout,
+    http: {
+      // Checked below instead, so that the refusal comes in the error envelope.
+      requireHostHeader: false,
+      headersTimeout: requestTimeout,
+      // Node looks for late requests on this beat; its own 30 s would let one take twice as long.
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    // A path that cannot be decoded, or a parameter longer than any id list (414).
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      return reply
+        .code(status)
+        .send(
+          errorBody(status, status === 414 ? 'The address is too long' : 'Not a valid address'),
+        );
+    },
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: true,
@@ -64,14 +93,46 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
 
   // Order matters: the admin guard answers before CORS could let a page in, and faults come
   // after CORS so that a web app can read the simulated failure.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1) {
+      if (request.headers.host === undefined) {
+        return reply.code(400).send(errorBody(400, 'An HTTP/1.1 request needs a Host header'));
+      }
+    }
+    return undefined;
+  });
   app.addHook('onRequest', guardAdmin);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Accept', 'mobile', 'X-Requested-With'],
+    // A preflight without Origin is answered like any other, not with a bare text refusal.
+    strictPreflight: false,
+    allowedHeaders: ['Content-Type', 'Accept', 'mobile', 'X-Requested-With', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
   installFaultHooks(app, context.faults);
+
+  // Bodies are read as bytes and refused unless they are UTF-8, rather than mended silently.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  const readText = (body: Buffer): string => {
+    if (!isUtf8(body)) throw new DemoError(400, 'The body is not valid UTF-8');
+    return body.toString('utf8');
+  };
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    try {
+      parseJson(request, readText(body as Buffer), done);
+    } catch (error) {
+      done(error as DemoError, undefined);
+    }
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'buffer' }, (_request, body, done) => {
+    try {
+      done(null, readText(body as Buffer));
+    } catch (error) {
+      done(error as DemoError, undefined);
+    }
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
@@ -80,10 +141,13 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
         : 500;
     if (status >= 500) {
       console.error(`${request.method} ${request.url} failed:`, error);
+      return reply.code(status).send(errorBody(status, 'Internal server error'));
     }
-    return reply
-      .code(status)
-      .send(errorBody(status, status >= 500 ? 'Internal server error' : error.message));
+    const reason =
+      error instanceof DemoError && error.reason
+        ? error.reason
+        : request.routeOptions.config?.refusalReason;
+    return reply.code(status).send(errorBody(status, error.message, reason));
   });
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(errorBody(404, `No call ${request.method} ${request.url.split('?')[0]}`)),

@@ -62,6 +62,35 @@ CREATE TABLE scenario (
 INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 1000);
 `;
 
+// A repeated order call with the same Idempotency-Key is answered with the kept answer, so a
+// guest whose answer got lost can try again without ordering twice.
+const IDEMPOTENCY_V2 = `
+ALTER TABLE orders ADD COLUMN idempotency_key TEXT;
+ALTER TABLE orders ADD COLUMN request_digest TEXT;
+ALTER TABLE orders ADD COLUMN answer TEXT;
+CREATE UNIQUE INDEX orders_by_idempotency_key ON orders (idempotency_key);
+`;
+
+// Order ids become random, so that no guest can guess another's order to read or cancel it. The
+// order code that guests read counts on by itself; older orders keep theirs (their id).
+const ORDER_NUMBERS_V3 = `
+ALTER TABLE orders ADD COLUMN order_number INTEGER;
+UPDATE orders SET order_number = order_id;
+CREATE UNIQUE INDEX orders_by_number ON orders (order_number);
+CREATE TABLE counters (
+  name TEXT PRIMARY KEY,
+  value INTEGER NOT NULL
+);
+INSERT INTO counters (name, value) SELECT 'order_number', MAX(
+  1000,
+  COALESCE((SELECT MAX(order_id) FROM orders), 0),
+  COALESCE((SELECT seq FROM sqlite_sequence WHERE name = 'orders'), 0)
+);
+`;
+
+/** Each step takes the database from the version of its index to the next one. */
+export const MIGRATIONS: readonly string[] = [SCHEMA_V1, IDEMPOTENCY_V2, ORDER_NUMBERS_V3];
+
 /** Opens (and on first use creates) the demo database in `dataDir`. */
 export function openDatabase(dataDir: string): Database.Database {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -72,13 +101,14 @@ export function openDatabase(dataDir: string): Database.Database {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     const version = db.pragma('user_version', { simple: true }) as number;
-    if (version === 0) {
-      db.transaction(() => {
-        db.exec(SCHEMA_V1);
-        db.pragma('user_version = 1');
-      })();
-    } else if (version !== 1) {
+    if (!Number.isInteger(version) || version < 0 || version > MIGRATIONS.length) {
       throw new Error(`The data folder holds a database of an unknown version (${version})`);
+    }
+    for (let step = version; step < MIGRATIONS.length; step += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[step]);
+        db.pragma(`user_version = ${step + 1}`);
+      }).immediate();
     }
   } catch (error) {
     db.close();

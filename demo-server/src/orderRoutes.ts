@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DemoContext } from './DemoContext';
 import { DemoError, v1 } from './envelopes';
-import { orderCode } from './OrderStore';
+import { IDEMPOTENCY_HEADER, readIdempotencyKey, requestDigest } from './idempotencyKey';
+import type { IdempotencyClaim, KeptAnswer } from './OrderStore';
 import { parseId, parseIdList } from './parseIds';
 import { priceOrder } from './priceOrder';
 import { deliveriesRecord, saleOffPercent } from './restaurantRecords';
@@ -23,43 +24,67 @@ function readCancelBody(body: unknown): { orderId: number; comment: string } {
   return { orderId, comment };
 }
 
-export function registerOrderRoutes(app: FastifyInstance, context: DemoContext): void {
-  app.post('/api/web/restaurant-order', async (request) => {
-    const scenario = context.scenario.get();
-    if (scenario.maintenance) {
-      throw new DemoError(409, 'The web shop is closed for maintenance');
-    }
-    const deliveries = deliveriesRecord(scenario);
-    const now = context.now();
-    const order = validateOrder(request.body, {
-      catalog: context.catalog(),
-      postcodes: SEED_POSTCODES,
-      pickup: PICKUP_POSTCODE,
-      allowPickup: deliveries.allow_abholung_on_website === 1,
-      allowDelivery: deliveries.allow_lieferung_on_website === 1,
-      now,
-    });
-    const price = priceOrder(
-      order.lines.map((line) => ({
-        optionPrice: line.option.option_price_web,
-        additionPrices: line.additions.map((addition) => addition.addition_price),
-        quantity: line.quantity,
-      })),
-      {
-        shippingFee: order.postcode.postcode_price,
-        minPrice: order.postcode.min_price,
-        saleOffPercent: saleOffPercent(scenario, order.isDelivery),
-      },
+/** The first answer to a key again, byte for byte, when the body is the same as then. */
+function replay(kept: KeptAnswer, claim: IdempotencyClaim | null): string {
+  if (kept.digest !== claim?.digest) {
+    throw new DemoError(
+      422,
+      `This ${IDEMPOTENCY_HEADER} was already used for a different order`,
+      'idempotency_key_reused',
     );
-    const orderId = context.orders.insert(order, price, now);
-    return {
-      order_id: orderId,
-      order_code: orderCode(orderId),
-      status: 'pending',
-      total_money: price.totalCents / 100,
-      message: 'Order received',
-    };
-  });
+  }
+  return kept.answer;
+}
+
+function sendAnswer(reply: FastifyReply, answer: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(answer);
+}
+
+export function registerOrderRoutes(app: FastifyInstance, context: DemoContext): void {
+  // Only an order that was stored keeps its key: a refusal stores nothing, so a repeat of a
+  // refused call is judged afresh and may pass once the cause is gone.
+  app.post(
+    '/api/web/restaurant-order',
+    { config: { refusalReason: 'invalid_order' } },
+    async (request, reply) => {
+      const key = readIdempotencyKey(request.headers);
+      const claim = key === null ? null : { key, digest: requestDigest(request.body) };
+      const kept = claim ? context.orders.keptAnswer(claim.key) : undefined;
+      if (kept) return sendAnswer(reply, replay(kept, claim));
+
+      const scenario = context.scenario.get();
+      if (scenario.maintenance) {
+        throw new DemoError(409, 'The web shop is closed for maintenance', 'maintenance');
+      }
+      const deliveries = deliveriesRecord(scenario);
+      const now = context.now();
+      const order = validateOrder(request.body, {
+        catalog: context.catalog(),
+        postcodes: SEED_POSTCODES,
+        pickup: PICKUP_POSTCODE,
+        allowPickup: deliveries.allow_abholung_on_website === 1,
+        allowDelivery: deliveries.allow_lieferung_on_website === 1,
+        now,
+      });
+      const price = priceOrder(
+        order.lines.map((line) => ({
+          optionPrice: line.option.option_price_web,
+          additionPrices: line.additions.map((addition) => addition.addition_price),
+          quantity: line.quantity,
+        })),
+        {
+          shippingFee: order.postcode.postcode_price,
+          minPrice: order.postcode.min_price,
+          saleOffPercent: saleOffPercent(scenario, order.isDelivery),
+        },
+      );
+      const placement = context.orders.place(order, price, now, claim);
+      return sendAnswer(
+        reply,
+        placement.isReplay ? replay(placement.kept, claim) : placement.answer,
+      );
+    },
+  );
 
   app.get<{ Params: { ids: string } }>('/api/web/personalized-orders/:ids', async (request) =>
     context.orders.listByIds(parseIdList(request.params.ids)),

@@ -3,7 +3,8 @@ import { DemoError } from './envelopes';
 /** More ids than a device ever keeps, yet a bound on what one request may ask for. */
 export const MAX_IDS_PER_REQUEST = 50;
 
-const ID = /^[1-9]\d{0,14}$/;
+// Up to 16 digits: order ids go up to 2^53 - 1.
+const ID = /^[1-9]\d{0,15}$/;
 
 /** An order id from a path segment: digits only, no sign, no blanks, no leading zero. */
 export function parseId(text: string): number {

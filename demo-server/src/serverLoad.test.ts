@@ -35,12 +35,18 @@ async function runPooled<T>(tasks: (() => Promise<T>)[], limit: number): Promise
   return results;
 }
 
-type Placed = { id: number; total: number; lines: number };
+type Placed = { id: number; code: number; total: number; lines: number };
 
 function placedFrom(answer: Answer, lines: number): Placed {
   expect(answer.status).toBe(200);
   expect(Number.isInteger(answer.body.order_id)).toBe(true);
-  return { id: answer.body.order_id, total: answer.body.total_money, lines };
+  expect(answer.body.order_code).toMatch(/^W\d+$/);
+  return {
+    id: answer.body.order_id,
+    code: Number(answer.body.order_code.slice(1)),
+    total: answer.body.total_money,
+    lines,
+  };
 }
 
 /** Every answered order is there, whole: its items and the total the guest was told. */
@@ -167,11 +173,12 @@ describe('the demo server under load', () => {
     expect(second.app.demo.orders.count()).toBeGreaterThanOrEqual(answered.length);
     expect(second.app.demo.orders.count()).toBeLessThanOrEqual(CONCURRENT_ORDERS);
 
-    // Ids go on after the restart; none is handed out twice.
+    // Order codes go on after the restart; no id or code is handed out twice.
     const next = placedFrom(
       await send(second, 'POST', 'api/web/restaurant-order', pickupOrder()),
       1,
     );
-    expect(next.id).toBeGreaterThan(Math.max(...answered.map((order) => order.id)));
+    expect(next.code).toBeGreaterThan(Math.max(...answered.map((order) => order.code)));
+    expect(answered.map((order) => order.id)).not.toContain(next.id);
   });
 });

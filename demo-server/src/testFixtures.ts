@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -28,6 +29,41 @@ export async function buildTestServer(
       if (!options.dataDir) removeDataDir(dataDir);
     },
   };
+}
+
+export type RawAnswer = { status: number; head: string; body: string };
+
+/**
+ * Writes a request by hand on a socket, for what no client library sends: odd request lines,
+ * broken bytes, a request trickling in. `parts` go out `gapMs` apart; the answer is read until
+ * the server closes the connection.
+ */
+export function rawRequest(
+  port: number,
+  parts: (string | Buffer)[],
+  gapMs = 0,
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', async () => {
+      for (const part of parts) {
+        if (socket.destroyed) return;
+        socket.write(part);
+        if (gapMs > 0) await new Promise((done) => setTimeout(done, gapMs));
+      }
+    });
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const split = text.indexOf('\r\n\r\n');
+      resolve({
+        status: Number(text.split(' ')[1]),
+        head: text.slice(0, split).toLowerCase(),
+        body: text.slice(split + 4),
+      });
+    });
+  });
 }
 
 function pad(value: number): string {

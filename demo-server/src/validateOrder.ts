@@ -1,4 +1,5 @@
 import { DemoError } from './envelopes';
+import type { RefusalReason } from './envelopes';
 import { parseLocalWish } from './localTime';
 import type { MenuCatalog } from './MenuCatalog';
 import type {
@@ -14,7 +15,7 @@ export const MAX_LINES = 100;
 export const MAX_LINE_QUANTITY = 99;
 /** Clocks of phones and server drift apart; a wish this much in the past still counts as now. */
 export const WISH_GRACE_MS = 2 * 60 * 1000;
-/** The calendar lets a guest page weeks ahead, but not years. */
+/** The calendar lets a guest page weeks ahead, but not years: the last wish date is today + 62. */
 export const WISH_HORIZON_DAYS = 62;
 
 export type PickupRecord = {
@@ -72,8 +73,8 @@ export type ValidOrder = {
 
 type Fields = Record<string, unknown>;
 
-function bad(message: string): never {
-  throw new DemoError(400, message);
+function bad(message: string, reason: RefusalReason = 'invalid_order'): never {
+  throw new DemoError(400, message, reason);
 }
 
 function isRecord(value: unknown): value is Fields {
@@ -112,6 +113,11 @@ function optionalList(fields: Fields, key: string, where: string, max: number): 
 
 const ID_MAX = Number.MAX_SAFE_INTEGER;
 
+/** How a refusal names a line's dish to the guest. */
+function dishName({ menu, option }: { menu: MenuItem; option: MenuOption }): string {
+  return option.option_name ? `"${menu.name}" (${option.option_name})` : `"${menu.name}"`;
+}
+
 function checkAdditions(line: Fields, where: string, entry: ValidLine): void {
   const seen = new Set<number>();
   optionalList(line, 'additions', where, 50).forEach((raw, index) => {
@@ -126,7 +132,9 @@ function checkAdditions(line: Fields, where: string, entry: ValidLine): void {
     }
     if (quantity !== entry.quantity) bad(`${at}quantity must be the line's quantity`);
     const addition = entry.option.additions.find((a) => a.addition_id === additionId);
-    if (!addition) bad(`${at}addition_id ${additionId} is not an extra of this variant`);
+    if (!addition) {
+      bad(`The extra ${additionId} is not offered with ${dishName(entry)}`, 'dish_unavailable');
+    }
     if (seen.has(additionId)) bad(`${at}addition_id ${additionId} is given twice`);
     seen.add(additionId);
     entry.additions.push(addition);
@@ -143,16 +151,26 @@ function checkCombo(line: Fields, where: string, entry: ValidLine): void {
     const groupId = wholeNumber(raw, 'addition_menu_type_id', at, 1, ID_MAX);
     const optionId = wholeNumber(raw, 'option_id', at, 1, ID_MAX);
     const group = groups.find((g) => g.addition_menu_type_id === groupId);
-    if (!group) bad(`${at}addition_menu_type_id ${groupId} is not a combo group of this variant`);
-    const quantity = wholeNumber(raw, 'quantity', at, 1, group.quantity_limit);
+    if (!group) {
+      bad(`The choice group ${groupId} is not offered with ${dishName(entry)}`, 'dish_unavailable');
+    }
+    const quantity = wholeNumber(raw, 'quantity', at, 1, MAX_LINE_QUANTITY);
     const choice = group.options.find((c) => c.option_id === optionId);
-    if (!choice) bad(`${at}option_id ${optionId} is not an entry of "${group.name}"`);
+    if (!choice) {
+      bad(
+        `The choice ${optionId} is not offered in "${group.name}" of ${dishName(entry)}`,
+        'dish_unavailable',
+      );
+    }
     const key = `${groupId}:${optionId}`;
     if (seen.has(key)) bad(`${at}option_id ${optionId} is given twice in "${group.name}"`);
     seen.add(key);
     const total = (counted.get(groupId) ?? 0) + quantity;
     if (total > group.quantity_limit) {
-      bad(`${where}combo takes at most ${group.quantity_limit} from "${group.name}"`);
+      bad(
+        `${dishName(entry)} takes at most ${group.quantity_limit} of "${group.name}"`,
+        'dish_unavailable',
+      );
     }
     counted.set(groupId, total);
     entry.combo.push({ group, choice, quantity });
@@ -160,7 +178,7 @@ function checkCombo(line: Fields, where: string, entry: ValidLine): void {
   for (const group of groups) {
     const min = group.min_quantity ?? 0;
     if ((counted.get(group.addition_menu_type_id) ?? 0) < min) {
-      bad(`${where}combo needs at least ${min} from "${group.name}"`);
+      bad(`${dishName(entry)} needs at least ${min} of "${group.name}"`, 'dish_unavailable');
     }
   }
 }
@@ -171,10 +189,26 @@ function checkLine(raw: unknown, index: number, catalog: MenuCatalog): ValidLine
   const menuId = wholeNumber(raw, 'menu_id', where, 1, ID_MAX);
   const optionId = wholeNumber(raw, 'option_id', where, 1, ID_MAX);
   const found = catalog.find(menuId, optionId);
-  if (!found) bad(`${where}option_id ${optionId} is not a variant of the dish ${menuId}`);
-  const quantity = wholeNumber(raw, 'quantity', where, 1, MAX_LINE_QUANTITY);
+  if (!found) {
+    bad(
+      `Line ${index + 1}: the dish ${menuId} with the variant ${optionId} is not on the menu`,
+      'dish_unavailable',
+    );
+  }
+  const quantity = raw.quantity;
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+    bad(`${where}quantity must be a whole number from 1 to ${MAX_LINE_QUANTITY}`);
+  }
+  if (quantity > MAX_LINE_QUANTITY) {
+    bad(
+      `At most ${MAX_LINE_QUANTITY} of one item can be ordered in one line (${dishName(found)}: ${quantity})`,
+      'quantity_too_large',
+    );
+  }
   const least = Math.max(found.menu.min_quantity ?? 1, found.option.min_quantity ?? 1);
-  if (quantity < least) bad(`${where}quantity must be at least ${least} for this dish`);
+  if (quantity < least) {
+    bad(`${dishName(found)} is ordered at least ${least} at a time`, 'below_minimum_quantity');
+  }
   const note = text(raw, 'note', where, { max: 500, required: false });
   const entry: ValidLine = { ...found, quantity, note, additions: [], combo: [] };
   checkAdditions(raw, where, entry);
@@ -187,9 +221,17 @@ const PHONE_CHARACTERS = /^[0-9+()/\-.*#\s]+$/;
 function checkWish(date: string, time: string, now: Date): void {
   const wish = parseLocalWish(date, time);
   if (!wish) bad('date_receive and time_receive must be a real "YYYY-MM-DD" and "HH:mm"');
-  if (wish.getTime() < now.getTime() - WISH_GRACE_MS) bad('The wish time lies in the past');
-  if (wish.getTime() > now.getTime() + WISH_HORIZON_DAYS * 24 * 3600 * 1000) {
-    bad(`The wish time lies more than ${WISH_HORIZON_DAYS} days ahead`);
+  if (wish.getTime() < now.getTime() - WISH_GRACE_MS) {
+    bad('The wish time lies in the past', 'wish_time_past');
+  }
+  // By calendar day, so that any time of the last day counts, as a date picker shows it.
+  const dayAfterHorizon = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + WISH_HORIZON_DAYS + 1,
+  );
+  if (wish.getTime() >= dayAfterHorizon.getTime()) {
+    bad(`The wish date lies more than ${WISH_HORIZON_DAYS} days ahead`, 'wish_time_too_far');
   }
 }
 
@@ -234,13 +276,19 @@ export function validateOrder(body: unknown, rules: OrderRules): ValidOrder {
   let postcode: PostcodeRecord | PickupRecord;
   let city: string;
   if (isDelivery) {
-    if (!rules.allowDelivery) throw new DemoError(409, 'Delivery is not offered at the moment');
+    if (!rules.allowDelivery) {
+      throw new DemoError(409, 'Delivery is not offered at the moment', 'delivery_not_offered');
+    }
     const served = rules.postcodes.find((p) => p.postcode_id === postcodeId);
-    if (!served) bad(`postcode_id ${postcodeId} is not a served post code`);
+    if (!served) {
+      bad(`Delivery to this post code is not offered (${cityText})`, 'postcode_not_served');
+    }
     postcode = served;
     city = served.city;
   } else {
-    if (!rules.allowPickup) throw new DemoError(409, 'Pickup is not offered at the moment');
+    if (!rules.allowPickup) {
+      throw new DemoError(409, 'Pickup is not offered at the moment', 'pickup_not_offered');
+    }
     if (postcodeId !== rules.pickup.postcode_id) {
       bad(`postcode_id of a pickup order must be ${rules.pickup.postcode_id}`);
     }
