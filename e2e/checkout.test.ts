@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, openAppOnOrderTab, settled, snap } from './support/app';
+import { eventually, openAppOnOrderTab, settled, snap, waitForOrderTab } from './support/app';
 import { type AppPage, closeBrowser, failedRequest, unexpectedErrors } from './support/browser';
 import { demoAdmin } from './support/demoAdmin';
 import {
   addFromPicker,
   browserDay,
   CHECKOUT,
+  closeCart,
   expectText,
   fillDelivery,
   fillGuest,
@@ -204,7 +205,7 @@ describe('the road of one order to the demo server', () => {
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
-  it('shows "Something went wrong!" with Retry when the order fails, keeps what was typed, and sends once on retry', async () => {
+  it('says the order may have arrived, with Retry, when the server fails, keeps what was typed, and sends once on retry', async () => {
     await admin.openTimes('always');
     const { page } = app;
     await page.getByTestId('order.menu.quick-add.103').click();
@@ -216,11 +217,12 @@ describe('the road of one order to the demo server', () => {
 
     const before = Number((await admin.state()).orders);
     await page.getByTestId('checkout.confirm').click();
-    const failure = page.getByTestId('checkout.result.error');
-    await settled(failure);
-    await expectText(failure, 'Something went wrong!');
+    // A server fault does not tell whether the order was stored.
+    const unsure = page.getByTestId('checkout.result.uncertain');
+    await settled(unsure);
+    await expectText(unsure, 'Your order may have reached the restaurant');
     await expectText(page.getByTestId('checkout.result.retry'), 'Retry');
-    await snap(page, 'checkout-error');
+    await snap(page, 'checkout-uncertain');
     expect(Number((await admin.state()).orders)).toBe(before);
 
     await admin.failOff('api/web/restaurant-order');
@@ -308,5 +310,205 @@ describe('the road of one order to the demo server', () => {
     await settled(page.getByTestId('checkout.result.success'), 15_000);
     expect(Number((await admin.state()).orders)).toBe(before + 1);
     expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
+  });
+});
+
+/** The quick dish for pickup tomorrow at 12:30, up to the moment before confirm. */
+async function reachConfirm(page: Page, day?: string): Promise<void> {
+  await openCheckout(page);
+  await pickDay(page, day ?? (await browserDay(page, 1)));
+  await pickTime(page, '12:30');
+  await fillGuest(page);
+  await waitUntilEnabled(page.getByTestId('checkout.confirm'));
+}
+
+const ORDER_CALL = '**/api/web/restaurant-order';
+
+async function orderCount(): Promise<number> {
+  return Number((await admin.state()).orders);
+}
+
+function keptHistory(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('LIST_HISTORY_ORDER_ID') ?? '[]'));
+}
+
+async function newestOrderId(): Promise<unknown> {
+  const [newest] = await admin.orders();
+  return newest?.order_id;
+}
+
+type LostAnswer = {
+  name: string;
+  cut: (page: Page) => Promise<void>;
+  mend: (page: Page) => Promise<void>;
+};
+
+/** Each lets the order reach the server and loses its answer on the way back. */
+const LOST_ANSWERS: LostAnswer[] = [
+  {
+    name: 'a connection reset',
+    cut: async (page) => {
+      await page.route(ORDER_CALL, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+    },
+    mend: (page) => page.unroute(ORDER_CALL),
+  },
+  {
+    name: 'half a body',
+    cut: async (page) => {
+      await page.route(ORDER_CALL, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        await route.fulfill({ response, body: body.slice(0, Math.floor(body.length / 2)) });
+      });
+    },
+    mend: (page) => page.unroute(ORDER_CALL),
+  },
+  {
+    name: "the demo server's truncated answer",
+    cut: () => admin.fail('api/web/restaurant-order', 'truncated'),
+    mend: () => admin.failOff('api/web/restaurant-order'),
+  },
+];
+
+describe('an order whose answer is lost on the way', () => {
+  beforeEach(() => admin.openTimes('always'));
+
+  it.each(LOST_ANSWERS)(
+    'is stored once when the guest retries after $name, and its id lands in the history',
+    async ({ name, cut, mend }) => {
+      const { page } = app;
+      await page.getByTestId('order.menu.quick-add.103').click();
+      await reachConfirm(page);
+      const before = await orderCount();
+      await cut(page);
+      await page.getByTestId('checkout.confirm').click();
+
+      const unsure = page.getByTestId('checkout.result.uncertain');
+      await settled(unsure);
+      await expectText(unsure, 'Your order may have reached the restaurant');
+      expect(await orderCount()).toBe(before + 1);
+      expect(await keptHistory(page)).toEqual([]);
+      const kept = await page.evaluate(() => localStorage.getItem('STORAGE_CART_DATA'));
+      expect(kept).toContain('"menu_id":103');
+      await snap(page, `checkout-lost-${name.replace(/\W+/g, '-')}`);
+
+      await mend(page);
+      await page.getByTestId('checkout.result.retry').click();
+      await settled(page.getByTestId('checkout.result.success'));
+      expect(await orderCount()).toBe(before + 1);
+      await eventually(() => keptHistory(page), [await newestOrderId()]);
+      await page.getByTestId('checkout.result.continue').click();
+      await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('order.cart-button').count()).toBe(0);
+      expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
+    },
+  );
+
+  it('is stored once when the guest reloads the page and confirms again', async () => {
+    const { page } = app;
+    await page.getByTestId('order.menu.quick-add.103').click();
+    const day = await browserDay(page, 1);
+    await reachConfirm(page, day);
+    const before = await orderCount();
+    await LOST_ANSWERS[0].cut(page);
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.uncertain'));
+    expect(await orderCount()).toBe(before + 1);
+    await LOST_ANSWERS[0].mend(page);
+
+    await page.reload();
+    await waitForOrderTab(page);
+    // The cart comes back from storage once the menu is in.
+    await page.getByTestId('order.cart-button').waitFor();
+    await reachConfirm(page, day);
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.success'));
+    expect(await orderCount()).toBe(before + 1);
+    await eventually(() => keptHistory(page), [await newestOrderId()]);
+    expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
+  });
+
+  it('shows success for a 2xx answer that is not a record, and empties the cart', async () => {
+    const { page } = app;
+    await page.getByTestId('order.menu.quick-add.103').click();
+    await reachConfirm(page);
+    const before = await orderCount();
+    await page.route(ORDER_CALL, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: 'true' });
+    });
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.success'));
+    expect(await orderCount()).toBe(before + 1);
+    await page.getByTestId('checkout.result.continue').click();
+    await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('order.cart-button').count()).toBe(0);
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+});
+
+describe('the rules app and server share', () => {
+  it("shows the server's stated refusal on the failure sheet, in the guest's language", async () => {
+    await admin.openTimes('always');
+    const { page } = app;
+    await page.getByTestId('order.menu.quick-add.103').click();
+    await reachConfirm(page);
+    // The shop closes while the guest fills in the form.
+    await admin.maintenance(true);
+    const before = await orderCount();
+    await page.getByTestId('checkout.confirm').click();
+    const failure = page.getByTestId('checkout.result.error');
+    await settled(failure);
+    await expectText(failure, 'Something went wrong!');
+    await expectText(
+      page.getByTestId('checkout.result.refusal'),
+      'The restaurant is not taking orders at the moment.',
+    );
+    await snap(page, 'checkout-refused');
+    expect(await orderCount()).toBe(before);
+    expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
+  });
+
+  it('keeps a picker line of a variant with its own minimum unmarked after a reload, and the server takes it', async () => {
+    await admin.openTimes('always');
+    const { page } = app;
+    // The big Phở asks for two; the menu says so itself.
+    const withMinimum = async () =>
+      page.route('**/api/web/categories', async (route) => {
+        const response = await route.fetch();
+        const text = (await response.text()).replace(/("option_id":2112,)/, '$1"min_quantity":2,');
+        expect(text).toContain('"option_id":2112,"min_quantity":2');
+        await route.fulfill({ response, body: text });
+      });
+    await withMinimum();
+    await page.reload();
+    await waitForOrderTab(page);
+    await page.getByTestId('order.menu.row.101').waitFor();
+    await openPicker(page, 211);
+    await page.getByTestId('order.picker.option.2112').click();
+    await expectText(page.getByTestId('order.picker.quantity.value'), '2');
+    await page.getByTestId('order.picker.category-addition.9001.963').click();
+    await page.getByTestId('order.picker.category-addition.9002.965').click();
+    await addFromPicker(page);
+
+    await page.reload();
+    await waitForOrderTab(page);
+    await page.getByTestId('order.cart-button').waitFor();
+    await openCart(page);
+    expect(await page.getByTestId('order.cart.line.0.deprecated').count()).toBe(0);
+    expect(await isDisabled(page.getByTestId('order.cart.order-button'))).toBe(false);
+    await closeCart(page);
+
+    const before = await orderCount();
+    await reachConfirm(page);
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.success'));
+    expect(await orderCount()).toBe(before + 1);
+    const stored = await admin.storedOrder(String(await newestOrderId()));
+    expect(stored.order_items[0]).toMatchObject({ quantity: 2, option_name: 'Groß' });
+    expect(unexpectedErrors(app)).toEqual([]);
   });
 });

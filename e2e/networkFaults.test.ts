@@ -44,6 +44,8 @@ type FaultKind = {
   name: string;
   /** The server did the work, and only its answer was lost on the way (the demo's "truncated"). */
   isWorkDone: boolean;
+  /** The server answers with a refusal of its own, so the app knows nothing was stored. */
+  isStatedRefusal: boolean;
   switchOn: (ctx: Ctx, call: string) => Promise<void>;
   switchOff: (ctx: Ctx, call: string) => Promise<void>;
 };
@@ -110,6 +112,7 @@ function serverFault(mode: FaultMode, name: string = mode): FaultKind {
   return {
     name,
     isWorkDone: mode === 'truncated',
+    isStatedRefusal: mode === '429' || mode === 'error-envelope',
     switchOn: (ctx, call) => ctx.admin.fail(call, mode),
     switchOff: (ctx, call) => ctx.admin.failOff(call),
   };
@@ -119,6 +122,7 @@ function serverFault(mode: FaultMode, name: string = mode): FaultKind {
 const CONNECTION_REFUSED: FaultKind = {
   name: 'connection refused',
   isWorkDone: false,
+  isStatedRefusal: false,
   switchOn: async (ctx, call) => {
     const refused = {
       matcher: (url: URL) => isCallPath(url.pathname, call),
@@ -416,9 +420,15 @@ const SCREENS: Screen[] = [
     provoke: ({ page }) => page.getByTestId('checkout.confirm').click(),
     failed: async (ctx) => {
       const { page } = ctx;
-      const failure = page.getByTestId('checkout.result.error');
+      // Only a refusal the server states says that nothing was stored.
+      const failure = ctx.kind.isStatedRefusal
+        ? page.getByTestId('checkout.result.error')
+        : page.getByTestId('checkout.result.uncertain');
       await settled(failure);
-      await expectText(failure, 'Something went wrong!');
+      await expectText(
+        failure,
+        ctx.kind.isStatedRefusal ? 'Something went wrong!' : 'Your order may have reached',
+      );
       await expectText(page.getByTestId('checkout.result.retry'), 'Retry');
       // A cut-off answer comes after the order was stored; no other fault lets it through.
       const stored = await orderCount(ctx.admin);
@@ -431,7 +441,13 @@ const SCREENS: Screen[] = [
       const { page } = ctx;
       await page.getByTestId('checkout.result.retry').click();
       await settled(page.getByTestId('checkout.result.success'));
-      expect(await orderCount(ctx.admin)).toBe((ctx.notes.orders ?? 0) + 1);
+      // The retry goes with the same key: an order the server already stored is not stored again.
+      expect(await orderCount(ctx.admin)).toBe(
+        (ctx.notes.orders ?? 0) + (ctx.kind.isWorkDone ? 0 : 1),
+      );
+      const history = JSON.parse((await storedText(page, 'LIST_HISTORY_ORDER_ID')) ?? '[]');
+      const [newest] = await ctx.admin.orders();
+      expect(history.filter((id: unknown) => id === newest.order_id)).toHaveLength(1);
       await page.getByTestId('checkout.result.continue').click();
       await page.getByTestId('checkout.screen').waitFor({ state: 'detached' });
       await page.getByTestId(MENU_ROW).waitFor();
