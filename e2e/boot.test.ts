@@ -110,29 +110,40 @@ describe('a setup link that names no usable server', () => {
 });
 
 describe('a damaged storage', () => {
-  it('keeps loading on an unreadable stored domain, and a setup link mends it', async () => {
-    app = await openAppPage();
-    const { page } = app;
-    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
-    await waitForOrderTab(page);
-    await page.evaluate(() => window.localStorage.setItem('DOMAIN_KEY', '{"half a record'));
+  it.each([
+    ['not JSON', '{"half a record'],
+    ['without a scheme', JSON.stringify(`127.0.0.1:${e2eEnv.demoPort}`)],
+  ])(
+    'offers Try again with a clear message for a stored domain %s, and a setup link mends it',
+    async (_case, kept) => {
+      app = await openAppPage({ language: 'en' });
+      const { page } = app;
+      await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+      await waitForOrderTab(page);
+      await page.evaluate((text) => window.localStorage.setItem('DOMAIN_KEY', text), kept);
 
-    const calls: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request.url());
-    });
-    await page.goto(`${e2eEnv.webUrl}/`);
-    await page.getByTestId('boot.loading').waitFor();
-    await page.waitForTimeout(1500);
-    expect(await page.getByTestId('boot.loading').isVisible()).toBe(true);
-    expect(await page.getByTestId('tabbar.TabOrder').count()).toBe(0);
-    expect(calls).toEqual([]);
+      // Not even to the page's own origin.
+      const calls: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request.url());
+      });
+      await page.goto(`${e2eEnv.webUrl}/`);
+      await page.getByTestId('boot.error').waitFor();
+      // In the guest's language, though the rest of the boot comes later.
+      await expect(page.getByTestId('boot.error.detail').innerText()).resolves.toContain(
+        'Please open the setup link again.',
+      );
+      await page.getByTestId('boot.try-again').click();
+      await page.getByTestId('boot.error.detail').waitFor();
+      expect(await page.getByTestId('tabbar.TabOrder').count()).toBe(0);
+      expect(calls).toEqual([]);
 
-    await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
-    await waitForOrderTab(page);
-    await page.getByTestId('order.menu.row.101').waitFor();
-    expect(unexpectedErrors(app)).toEqual([]);
-  });
+      await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+      await waitForOrderTab(page);
+      await page.getByTestId('order.menu.row.101').waitFor();
+      expect(unexpectedErrors(app)).toEqual([]);
+    },
+  );
 
   it('boots with pickup when the stored fulfilment record is not JSON', async () => {
     app = await openAppPage();

@@ -7,7 +7,12 @@ import {
   getUploadUrl,
 } from '@/net';
 import { setLanguage, updateDeliveryData, type AppDispatch } from '@/state';
-import { readBootStoredTexts, readStoredDomain, setDeliveryDataToStorage } from '@/storage';
+import {
+  readBootStoredTexts,
+  readStoredDomain,
+  readStoredLanguageId,
+  setDeliveryDataToStorage,
+} from '@/storage';
 
 import {
   chooseInitialDeliveryData,
@@ -106,6 +111,10 @@ export function createBootSequence(
       }
       const base = stored === undefined ? null : readKeptBaseAddress(stored);
       if (base === null) {
+        // The message that says so comes in the guest's language.
+        const languageId = await readStoredLanguageId().catch(() => null);
+        if (isStopped || run !== thisRun) return;
+        if (languageId) dispatch(setLanguage(languageId));
         listener.onServerAddressUnreadable?.();
         listener.onStatus('error');
         return;
