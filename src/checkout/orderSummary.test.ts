@@ -89,7 +89,8 @@ describe('getOrderSummaryAmounts', () => {
   it.each([
     ['a number', 2.5, '2,50'],
     ['a text with a decimal comma', '2,50', '2,50'],
-    ['a text with a point, read as thousands', '2.50', '250,00'],
+    ['a text with a decimal point, as the server writes it', '2.50', '2,50'],
+    ['a negative number, which is no fee', -2.5, '0,00'],
     ['nothing', undefined, '0,00'],
   ])('shows a fee given as %s', (_, postcodePrice, expected) => {
     const deliveryData = {

@@ -3,6 +3,7 @@ import {
   DELIVERY_TYPE,
   formatNumberToDisplayStringNumber,
   formatStringToNumber,
+  readAmount,
 } from '@/format';
 import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/order';
 
@@ -55,8 +56,9 @@ export function getOrderSummaryAmounts({
     : isRecord(takeAwayRecord)
       ? takeAwayRecord
       : {};
-  const shippingFee = display(feeSource.postcode_price);
-  const minimumPrice = display(feeSource.min_price);
+  // Fees are money from the server: the one money reader reads them, as it reads the prices.
+  const shippingFee = display(readAmount(feeSource.postcode_price) ?? 0);
+  const minimumPrice = display(readAmount(feeSource.min_price) ?? 0);
 
   const items = readDisplayed(itemsValue);
   const fee = readDisplayed(shippingFee);
