@@ -133,6 +133,7 @@ describe('a damaged storage', () => {
       await expect(page.getByTestId('boot.error.detail').innerText()).resolves.toContain(
         'Please open the setup link again.',
       );
+      await snap(page, `boot-unreadable-domain-${_case.replace(/\W+/g, '-')}`);
       await page.getByTestId('boot.try-again').click();
       await page.getByTestId('boot.error.detail').waitFor();
       expect(await page.getByTestId('tabbar.TabOrder').count()).toBe(0);
