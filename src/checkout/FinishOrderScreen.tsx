@@ -27,14 +27,7 @@ import {
   useAppSelector,
 } from '@/state';
 import { readStoredCustomerInfo, writeStoredCustomerInfo } from '@/storage';
-import {
-  FamilyIcon,
-  MainColors,
-  Palette,
-  ScreenContainer,
-  useLatestRef,
-  width as windowWidth,
-} from '@/ui';
+import { FamilyIcon, MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
 
 import { addQuickAmount } from './cashAmount';
 import { CashPayment } from './CashPayment';
@@ -51,8 +44,8 @@ import { buildWebOrderPayload } from './orderPayload';
 import { OrderResultSheet } from './OrderResultSheet';
 import { OrderSummary } from './OrderSummary';
 import {
+  firstWishTime,
   getPreparationTime,
-  moveWishForward,
   getSaleOffValue,
   isAllowOrderInOpenTime,
   PREPARATION_TIME_META,
@@ -129,8 +122,8 @@ export function FinishOrderScreen() {
   const [contentWidth, setContentWidth] = useState(windowWidth);
 
   const scrollRef = useRef<ScrollView>(null);
-  // The wish as last drawn, for moving it when the settings answer.
-  const wishRef = useLatestRef({ selectedDate, selectedTime });
+  // Once the guest has chosen a day or a time, a later load leaves the wish alone.
+  const hasGuestChosenWishRef = useRef(false);
   // Only the latest load may write its answer; bumped on leaving too.
   const loadIdRef = useRef(0);
   // Set from the tap until the answer, so a second tap or a retry cannot send again.
@@ -150,13 +143,18 @@ export function FinishOrderScreen() {
         return;
       }
       setRestaurantSettingResult(answer.webSettingData);
-      const wish = wishRef.current;
-      const moved = moveWishForward(wish.selectedDate, wish.selectedTime, answer.preparationTime);
-      setSelectedDate(moved.wishDate);
-      setSelectedTime(moved.wishTime);
+      if (!hasGuestChosenWishRef.current) {
+        const first = firstWishTime(
+          Date.now(),
+          answer.preparationTime,
+          answer.webSettingData.openTimeData,
+        );
+        setSelectedDate(first.wishDate);
+        setSelectedTime(first.wishTime);
+      }
       setRestaurantSettingStatus('success');
     });
-  }, [dispatch, wishRef]);
+  }, [dispatch]);
 
   const reload = () => {
     setRestaurantSettingRequesting(true);
@@ -319,7 +317,10 @@ export function FinishOrderScreen() {
         <WeekCalendar
           width={contentWidth}
           selectedDate={selectedDate}
-          onChangeSelectedDate={(day) => setSelectedDate(new Date(day))}
+          onChangeSelectedDate={(day) => {
+            hasGuestChosenWishRef.current = true;
+            setSelectedDate(new Date(day));
+          }}
           conditionDate={isChoosableDay}
           disableToPrevWeek
         />
@@ -419,6 +420,7 @@ export function FinishOrderScreen() {
         value={selectedTime}
         title={wishLabel}
         onConfirm={(picked) => {
+          hasGuestChosenWishRef.current = true;
           setSelectedTime(picked);
           setSelectTimeModalVisible(false);
         }}
