@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { HistoryStackParamList, MainTabParamList, OrderStackParamList } from '@/app';
-import { language } from '@/i18n';
+import { currency, fillText, language } from '@/i18n';
 import { ApiClient, AppConfig } from '@/net';
 import type { ApiResponse } from '@/net';
 import type { DeliveryData } from '@/order';
@@ -547,6 +547,42 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('checkout.quick-amount.5'));
 
     expect(screen.getByTestId('checkout.cash-input').props.value).toBe('18,00');
+  });
+
+  it('reads a point as the decimal mark, shows the amount as sent and sends it', async () => {
+    const server = stubServer();
+    await openScreen();
+    fillNames();
+    const cash = () => screen.getByTestId('checkout.cash-input');
+    for (const step of ['7', '7.', '7.5']) fireEvent.changeText(cash(), step);
+
+    expect(cash().props.value).toBe('7.5');
+    expect(screen.getByTestId('checkout.cash-sent')).toHaveTextContent(
+      `${texts().pay}: 7,50 ${currency.getSymbol()}`,
+    );
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(server.orderBodies()).toEqual([
+      expect.objectContaining({
+        will_payment: 7.5,
+        shipping_note: `${texts().pay}: 7.5${currency.getSymbol()}`,
+      }),
+    ]);
+  });
+
+  it('tells the guest when a typed character is not taken', async () => {
+    stubServer();
+    await openScreen();
+    const cash = () => screen.getByTestId('checkout.cash-input');
+    fireEvent.changeText(cash(), '12,50');
+    fireEvent.changeText(cash(), '12,505');
+
+    expect(cash().props.value).toBe('12,50');
+    expect(screen.getByTestId('checkout.cash-hint')).toHaveTextContent(
+      fillText(texts().cashAmountHint, { example: '7,50' }),
+    );
+    fireEvent.changeText(cash(), '12,5');
+    expect(screen.queryByTestId('checkout.cash-hint')).toBeNull();
   });
 
   it('takes the clock time from the time picker and judges it at once', async () => {

@@ -117,4 +117,11 @@ export const de: Dictionary = {
   updateSuccess: 'Update erfolgreich',
   vietnamese: 'Vietnamesisch',
   viewYourOrder: 'Zeigen Sie Ihre Bestellung an',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Bitte einen Betrag wie {example} eingeben',
+  increaseEntry: '{name}: Menge erhöhen',
+  decreaseEntry: '{name}: Menge verringern',
+  entryQuantity: '{name}: Menge {quantity}',
+  comboGroupLimits: '{title}, {chosen} von {max} gewählt',
+  variantsOf: 'Varianten von {dish}',
 };

@@ -116,6 +116,13 @@ export const en = {
   updateSuccess: 'Update Successfully',
   vietnamese: 'Vietnamese',
   viewYourOrder: 'View your order',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Enter an amount such as {example}',
+  increaseEntry: '{name}: increase quantity',
+  decreaseEntry: '{name}: decrease quantity',
+  entryQuantity: '{name}: quantity {quantity}',
+  comboGroupLimits: '{title}, {chosen} of {max} chosen',
+  variantsOf: 'Variants of {dish}',
 };
 
 export type Dictionary = typeof en;

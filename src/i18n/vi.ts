@@ -117,4 +117,11 @@ export const vi: Dictionary = {
   updateSuccess: 'Cập nhật thành công',
   vietnamese: 'Tiếng Việt',
   viewYourOrder: 'Xem đơn hàng của bạn',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Vui lòng nhập số tiền, ví dụ {example}',
+  increaseEntry: '{name}: tăng số lượng',
+  decreaseEntry: '{name}: giảm số lượng',
+  entryQuantity: '{name}: số lượng {quantity}',
+  comboGroupLimits: '{title}, đã chọn {chosen}/{max}',
+  variantsOf: 'Các loại của {dish}',
 };

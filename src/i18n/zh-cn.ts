@@ -115,4 +115,11 @@ export const zhCn: Dictionary = {
   updateSuccess: '更新成功',
   vietnamese: '越南语',
   viewYourOrder: '查看您的订单',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: '请输入金额，例如 {example}',
+  increaseEntry: '{name}：增加数量',
+  decreaseEntry: '{name}：减少数量',
+  entryQuantity: '{name}：数量 {quantity}',
+  comboGroupLimits: '{title}，已选 {chosen}/{max}',
+  variantsOf: '{dish} 的规格',
 };
