@@ -86,6 +86,8 @@ export type QuantityAndNoteProps = {
   onIncrease: () => void;
   note: string;
   onChangeNote: (note: string) => void;
+  /** The dish whose quantity the stepper sets. */
+  dishName: string;
   testID: string;
 };
 
@@ -97,6 +99,7 @@ export function QuantityAndNote({
   onIncrease,
   note,
   onChangeNote,
+  dishName,
   testID,
 }: QuantityAndNoteProps) {
   return (
@@ -108,6 +111,7 @@ export function QuantityAndNote({
           onDecrease={onDecrease}
           onIncrease={onIncrease}
           buttonSize={38}
+          itemName={dishName}
           testID={`${testID}.quantity`}
         />
       </View>
@@ -152,7 +156,7 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
         testID={`${testID}.add-button`}
         accessibilityRole="button"
         accessibilityLabel={addLabel}
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={add}
         style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
