@@ -16,6 +16,23 @@ export type AxeFinding = {
 export type ContrastAllowance = { fg: string; bg: string; role: string };
 
 const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
+const ALL_IMPACTS: readonly string[] = ['minor', 'moderate', 'serious', 'critical'];
+
+/** The rules of WCAG 2.2 at levels A and AA, by axe's tags. */
+export const WCAG_22_AA_TAGS: readonly string[] = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+];
+
+/**
+ * Which rules count: axe's default set (WCAG and its best practices) with its serious and critical
+ * findings, or the rules of WCAG 2.2 AA alone, where every finding is a failure whatever its impact.
+ */
+export type AxeRuleSet = 'blocking' | 'wcag22aa';
 
 type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
 
@@ -26,8 +43,11 @@ type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
 // "Sprachen" beside "Deutsch" reads "SprachenDeutsch". A label-in-name finding therefore counts
 // only when the name also misses the shown texts taken one by one, in order, with the same word
 // rules as axe's.
-const IN_PAGE_RUN = `(async () => {
-  const impacts = ${JSON.stringify(BLOCKING_IMPACTS)};
+const inPageRun = (ruleSet: AxeRuleSet) => `(async () => {
+  const impacts = ${JSON.stringify(ruleSet === 'wcag22aa' ? ALL_IMPACTS : BLOCKING_IMPACTS)};
+  const runOnly = ${JSON.stringify(
+    ruleSet === 'wcag22aa' ? { type: 'tag', values: WCAG_22_AA_TAGS } : null,
+  )};
   const words = (text) => {
     let rest = text.normalize('NFKD');
     for (let before = ''; before !== rest; ) {
@@ -54,7 +74,9 @@ const IN_PAGE_RUN = `(async () => {
     }
     return false;
   };
-  const results = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
+  const options = { resultTypes: ['violations'], elementRef: true };
+  if (runOnly) options.runOnly = runOnly;
+  const results = await window.axe.run(document, options);
   const out = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
@@ -84,17 +106,18 @@ const IN_PAGE_RUN = `(async () => {
 })()`;
 
 /**
- * Runs axe-core on the whole page and returns its serious and critical violations, one per
+ * Runs axe-core on the whole page and returns the violations that count in the rule set, one per
  * element. Contrast findings whose colour pair is allowed are left out.
  */
 export async function findBlockingViolations(
   page: Page,
   screen: string,
   allowances: readonly ContrastAllowance[] = [],
+  ruleSet: AxeRuleSet = 'blocking',
 ): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axe.source });
-  const found = (await page.evaluate(IN_PAGE_RUN)) as PageFinding[];
+  const found = (await page.evaluate(inPageRun(ruleSet))) as PageFinding[];
   return found
     .filter(
       (finding) =>

@@ -101,7 +101,7 @@ export function ComboGroupBlock({
               style={[
                 styles.name,
                 isChosen && styles.nameChosen,
-                isFull && !isChosen && styles.nameGreyed,
+                isLocked && !isChosen && styles.nameGreyed,
               ]}
             >
               {name}
