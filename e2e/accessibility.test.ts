@@ -40,7 +40,7 @@ async function settled(page: Page, locator: Locator): Promise<void> {
 function groupByElement(findings: readonly AxeFinding[]): Record<string, string> {
   const grouped: Record<string, string[]> = {};
   for (const finding of findings) {
-    const key = [finding.impact, finding.rule, finding.where, finding.colours]
+    const key = [finding.impact, finding.rule, finding.where, finding.colours, finding.detail]
       .filter(Boolean)
       .join(' | ');
     grouped[key] = [...(grouped[key] ?? []), finding.screen];

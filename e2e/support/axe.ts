@@ -10,6 +10,8 @@ export type AxeFinding = {
   where: string;
   /** Contrast findings only: the colours and ratio axe measured. */
   colours?: string;
+  /** Name findings only: the name and the shown label. */
+  detail?: string;
 };
 
 /** A text colour on a background that the app's palette prescribes, and why it stays. */
@@ -74,10 +76,36 @@ const inPageRun = (ruleSet: AxeRuleSet) => `(async () => {
     }
     return false;
   };
+  // WCAG 2.5.3 asks for the shown label inside the name; speech input works best, and the
+  // label-in-name rule of the check, when the name begins with it.
+  const beginsWithShownTexts = (element) => {
+    const name = words(element.getAttribute('aria-label') ?? '');
+    const shown = words(shownTexts(element));
+    return shown.every((word, index) => name[index] === word);
+  };
+  const namedControls = runOnly
+    ? Array.from(
+        document.querySelectorAll(
+          '[role=button][aria-label], [role=checkbox][aria-label], [role=radio][aria-label], ' +
+            '[role=link][aria-label], [role=tab][aria-label], button[aria-label], a[aria-label]',
+        ),
+      ).filter((element) => element.checkVisibility() && !element.closest('[aria-hidden=true]'))
+    : [];
+  const nameFindings = namedControls
+    .filter((element) => !beginsWithShownTexts(element))
+    .map((element) => {
+      const owner = element.closest('[data-testid]');
+      return {
+        rule: 'name-begins-with-label',
+        impact: 'serious',
+        where: owner ? owner.getAttribute('data-testid') : element.tagName,
+        detail: '"' + element.getAttribute('aria-label') + '" shows "' + shownTexts(element) + '"',
+      };
+    });
   const options = { resultTypes: ['violations'], elementRef: true };
   if (runOnly) options.runOnly = runOnly;
   const results = await window.axe.run(document, options);
-  const out = [];
+  const out = [...nameFindings];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       const impact = node.impact || violation.impact || '';

@@ -182,7 +182,9 @@ describe('controls a guest can press', () => {
     );
     await press('order.picker.add-button');
 
-    expect(await label('order.cart-button')).toMatch(new RegExp(`^${texts.cart}: 1, `));
+    expect(await label('order.cart-button')).toBe(
+      fillText(texts.valueThenLabel, { value: '1, 7,50 €', label: texts.cart }),
+    );
     await press('order.cart-button');
     expect(await label('order.cart.line.0.delete')).toBe(
       fillText(texts.labelWithValue, { label: 'Pizza', value: texts.delete }),

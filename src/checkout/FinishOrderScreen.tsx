@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderStackScreenProps } from '@/app';
 import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
-import { currency, labelWithValue, language } from '@/i18n';
+import { currency, language, valueThenLabel } from '@/i18n';
 import type { RequestStatus } from '@/net';
 import {
   AppConfig,
@@ -329,7 +329,7 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.time"
             accessibilityRole="button"
-            accessibilityLabel={labelWithValue(wishLabel, formatWishClock(selectedTime))}
+            accessibilityLabel={valueThenLabel(formatWishClock(selectedTime), wishLabel)}
             onPress={() => setSelectTimeModalVisible(true)}
             style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
           >
@@ -396,10 +396,8 @@ export function FinishOrderScreen() {
               testID="checkout.confirm"
               accessibilityRole="button"
               accessibilityLabel={texts.confirm}
-              accessibilityState={{
-                disabled: confirmState.isConfirmDisabled,
-                busy: confirmState.isLoading,
-              }}
+              aria-disabled={confirmState.isConfirmDisabled}
+              aria-busy={confirmState.isLoading}
               disabled={confirmState.isConfirmDisabled}
               onPress={confirm}
               style={({ pressed }) => [

@@ -124,4 +124,5 @@ export const de: Dictionary = {
   entryQuantity: '{name}: Menge {quantity}',
   comboGroupLimits: '{title}, {chosen} von {max} gewählt',
   variantsOf: 'Varianten von {dish}',
+  valueThenLabel: '{value}, {label}',
 };

@@ -123,6 +123,7 @@ export const en = {
   entryQuantity: '{name}: quantity {quantity}',
   comboGroupLimits: '{title}, {chosen} of {max} chosen',
   variantsOf: 'Variants of {dish}',
+  valueThenLabel: '{value}, {label}',
 };
 
 export type Dictionary = typeof en;

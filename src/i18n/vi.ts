@@ -124,4 +124,5 @@ export const vi: Dictionary = {
   entryQuantity: '{name}: số lượng {quantity}',
   comboGroupLimits: '{title}, đã chọn {chosen}/{max}',
   variantsOf: 'Các loại của {dish}',
+  valueThenLabel: '{value}, {label}',
 };

@@ -122,4 +122,5 @@ export const zhCn: Dictionary = {
   entryQuantity: '{name}：数量 {quantity}',
   comboGroupLimits: '{title}，已选 {chosen}/{max}',
   variantsOf: '{dish} 的规格',
+  valueThenLabel: '{value}，{label}',
 };

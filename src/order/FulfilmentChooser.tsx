@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
-import { isDictionaryKey, labelWithValue, language } from '@/i18n';
+import { isDictionaryKey, language, valueThenLabel } from '@/i18n';
 import { getDeliveryPostcode, getDeliveryStreet } from '@/net';
 import { updateDeliveryData, useAppDispatch, useAppSelector } from '@/state';
 import { getDeliveryHistoryDataFromStorage, updateDeliveryHistoryDataToStorage } from '@/storage';
@@ -453,7 +453,7 @@ function DropdownField({
       <Pressable
         testID={`fulfilment.${name}-field`}
         accessibilityRole="button"
-        accessibilityLabel={labelWithValue(title, isRequesting ? '' : fieldValueText(label))}
+        accessibilityLabel={valueThenLabel(isRequesting ? '' : fieldValueText(label), title)}
         aria-busy={isRequesting}
         aria-expanded={isOpen}
         disabled={isDisabled}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, labelWithValue, language } from '@/i18n';
+import { fillText, language, valueThenLabel } from '@/i18n';
 import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
 
 import { AllergenSheet } from './AllergenSheet';
@@ -61,7 +61,7 @@ export function DishMarksTag({ marks, onPress, testID, marginTop = 0 }: DishMark
     <Pressable
       testID={`${testID}.marks`}
       accessibilityRole="button"
-      accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
+      accessibilityLabel={valueThenLabel(marks, language.myString.additivesAndAllergens)}
       onPress={onPress}
       style={[styles.marks, { marginTop }]}
     >
