@@ -147,7 +147,11 @@ describe('the order road driven by roles and names alone', () => {
     await snap(page, 'screen-reader-combo');
     await press(add);
 
-    await press(page.getByRole('button', { name: new RegExp(`^${escape(de.cart)}: 1, 11,90`) }));
+    await press(
+      page.getByRole('button', {
+        name: fillText(de.valueThenLabel, { value: '1, 11,90 €', label: de.cart }),
+      }),
+    );
     const cart = page.getByRole('list').filter({ hasText: 'Bánh-mì-Menü' });
     await ready(cart.getByRole('listitem'));
     await press(page.getByRole('button', { name: de.toOrder, exact: true }));
