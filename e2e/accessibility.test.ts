@@ -9,27 +9,7 @@ import { e2eEnv, setupLink } from './support/env';
  * WCAG AA (4.5:1, or 3:1 for large text). They stay as designed; a contrast failure with any
  * other pair of colours fails the test.
  */
-const PALETTE_SHORTFALLS: readonly ContrastAllowance[] = [
-  // "Loading..." in light grey on the boot screen's orange-red; no light grey reaches 4.5:1.
-  { fg: '#d9d9d9', bg: '#eb6926', role: 'boot loading text' },
-  // White on the highlight orange: the result sheet's continue button (15-point bold common
-  // button) and the pending status pill (small bold white).
-  { fg: '#ffffff', bg: '#ff5003', role: 'highlight orange ground' },
-  // The highlight orange as text on white: active tab label, money of a variant, pickup time of
-  // an order, the inverted "view your order" button.
-  { fg: '#ff5003', bg: '#ffffff', role: 'highlight orange text' },
-  { fg: '#ff5003', bg: '#e9f0fa', role: 'money on the selected variant' },
-  // The selection blue, bold, on the light grey bands of the fulfilment and language choices.
-  { fg: '#016fff', bg: '#f2f2f7', role: 'selection blue on light grey' },
-  // The green label of the language sheet's confirm button on its light grey pill.
-  { fg: '#28a745', bg: '#f2f2f2', role: 'confirm label on light grey' },
-  // White on the grey of the common button's close type.
-  { fg: '#ffffff', bg: '#808080', role: 'close button' },
-  // The home tabs: white on orange darkened by 20 % black.
-  { fg: '#ffffff', bg: '#ca5f02', role: 'home tab title' },
-  // The dish number before its name, in the light text colour.
-  { fg: '#808080', bg: '#ffffff', role: 'light text on white' },
-];
+const PALETTE_SHORTFALLS: readonly ContrastAllowance[] = [];
 
 const TILE_SERVER = 'https://tile.openstreetmap.org/**';
 
@@ -60,7 +40,7 @@ async function settled(page: Page, locator: Locator): Promise<void> {
 function groupByElement(findings: readonly AxeFinding[]): Record<string, string> {
   const grouped: Record<string, string[]> = {};
   for (const finding of findings) {
-    const key = [finding.impact, finding.rule, finding.where, finding.colours]
+    const key = [finding.impact, finding.rule, finding.where, finding.colours, finding.detail]
       .filter(Boolean)
       .join(' | ');
     grouped[key] = [...(grouped[key] ?? []), finding.screen];
@@ -85,11 +65,14 @@ afterAll(async () => {
 });
 
 describe('accessibility on the road of one order', () => {
-  it('has no serious or critical axe violation on any screen', async () => {
+  it('has no serious or critical axe violation, and none of WCAG 2.2 AA, on any screen or sheet', async () => {
     const { page, context } = await openAppPage();
     const findings: AxeFinding[] = [];
     const check = async (screen: string) => {
       findings.push(...(await findBlockingViolations(page, screen, PALETTE_SHORTFALLS)));
+      findings.push(
+        ...(await findBlockingViolations(page, screen, PALETTE_SHORTFALLS, 'wcag22aa')),
+      );
     };
 
     // The map's tiles come from the internet, which the test does not reach.
@@ -125,6 +108,22 @@ describe('accessibility on the road of one order', () => {
     await settled(page, addButton);
     await check('picker');
     await addButton.click();
+    await addButton.waitFor({ state: 'hidden' });
+
+    // A dish with one-of and several-of combo groups, reached through the category menu.
+    await page.getByTestId('order.menu.jump-button').click();
+    await settled(page, page.getByTestId('order.menu.jump-menu.entry.5'));
+    await check('order (category menu)');
+    await page.getByTestId('order.menu.jump-menu.entry.5').click();
+    await page.getByTestId('order.menu.jump-menu').waitFor({ state: 'hidden' });
+    const comboDish = page.getByTestId('order.menu.row.505');
+    await settled(page, comboDish);
+    await comboDish.click();
+    await settled(page, addButton);
+    await page.getByTestId('order.picker.combo.7003.8022.plus').click();
+    await check('picker (combo groups)');
+    await page.getByTestId('order.picker.close').click();
+    await addButton.waitFor({ state: 'hidden' });
 
     const cartButton = page.getByTestId('order.cart-button');
     await settled(page, cartButton);
@@ -161,7 +160,20 @@ describe('accessibility on the road of one order', () => {
       await page.waitForTimeout(500);
     }
     await enabledConfirm.waitFor({ timeout: 30_000 });
+    await page.getByTestId('checkout.cash-input').fill('20.5');
     await check('checkout');
+    await page.getByTestId('checkout.open-time').click();
+    await settled(page, page.getByTestId('checkout.open-time-dialog.box'));
+    await check('checkout (opening times)');
+    await page
+      .getByTestId('checkout.open-time-dialog.backdrop')
+      .click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('checkout.open-time-dialog').waitFor({ state: 'hidden' });
+    await page.getByTestId('checkout.time').click();
+    await settled(page, page.getByTestId('checkout.time-picker.cancel'));
+    await check('checkout (time picker)');
+    await page.getByTestId('checkout.time-picker.cancel').click();
+    await page.getByTestId('checkout.time-picker.cancel').waitFor({ state: 'hidden' });
 
     await confirm.click();
     await settled(page, page.getByTestId('checkout.result.view-order'));

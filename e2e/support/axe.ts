@@ -10,12 +10,31 @@ export type AxeFinding = {
   where: string;
   /** Contrast findings only: the colours and ratio axe measured. */
   colours?: string;
+  /** Name findings only: the name and the shown label. */
+  detail?: string;
 };
 
 /** A text colour on a background that the app's palette prescribes, and why it stays. */
 export type ContrastAllowance = { fg: string; bg: string; role: string };
 
 const BLOCKING_IMPACTS: readonly string[] = ['serious', 'critical'];
+const ALL_IMPACTS: readonly string[] = ['minor', 'moderate', 'serious', 'critical'];
+
+/** The rules of WCAG 2.2 at levels A and AA, by axe's tags. */
+export const WCAG_22_AA_TAGS: readonly string[] = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+];
+
+/**
+ * Which rules count: axe's default set (WCAG and its best practices) with its serious and critical
+ * findings, or the rules of WCAG 2.2 AA alone, where every finding is a failure whatever its impact.
+ */
+export type AxeRuleSet = 'blocking' | 'wcag22aa';
 
 type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
 
@@ -26,8 +45,11 @@ type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
 // "Sprachen" beside "Deutsch" reads "SprachenDeutsch". A label-in-name finding therefore counts
 // only when the name also misses the shown texts taken one by one, in order, with the same word
 // rules as axe's.
-const IN_PAGE_RUN = `(async () => {
-  const impacts = ${JSON.stringify(BLOCKING_IMPACTS)};
+const inPageRun = (ruleSet: AxeRuleSet) => `(async () => {
+  const impacts = ${JSON.stringify(ruleSet === 'wcag22aa' ? ALL_IMPACTS : BLOCKING_IMPACTS)};
+  const runOnly = ${JSON.stringify(
+    ruleSet === 'wcag22aa' ? { type: 'tag', values: WCAG_22_AA_TAGS } : null,
+  )};
   const words = (text) => {
     let rest = text.normalize('NFKD');
     for (let before = ''; before !== rest; ) {
@@ -54,8 +76,36 @@ const IN_PAGE_RUN = `(async () => {
     }
     return false;
   };
-  const results = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
-  const out = [];
+  // WCAG 2.5.3 asks for the shown label inside the name; speech input works best, and the
+  // label-in-name rule of the check, when the name begins with it.
+  const beginsWithShownTexts = (element) => {
+    const name = words(element.getAttribute('aria-label') ?? '');
+    const shown = words(shownTexts(element));
+    return shown.every((word, index) => name[index] === word);
+  };
+  const namedControls = runOnly
+    ? Array.from(
+        document.querySelectorAll(
+          '[role=button][aria-label], [role=checkbox][aria-label], [role=radio][aria-label], ' +
+            '[role=link][aria-label], [role=tab][aria-label], button[aria-label], a[aria-label]',
+        ),
+      ).filter((element) => element.checkVisibility() && !element.closest('[aria-hidden=true]'))
+    : [];
+  const nameFindings = namedControls
+    .filter((element) => !beginsWithShownTexts(element))
+    .map((element) => {
+      const owner = element.closest('[data-testid]');
+      return {
+        rule: 'name-begins-with-label',
+        impact: 'serious',
+        where: owner ? owner.getAttribute('data-testid') : element.tagName,
+        detail: '"' + element.getAttribute('aria-label') + '" shows "' + shownTexts(element) + '"',
+      };
+    });
+  const options = { resultTypes: ['violations'], elementRef: true };
+  if (runOnly) options.runOnly = runOnly;
+  const results = await window.axe.run(document, options);
+  const out = [...nameFindings];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       const impact = node.impact || violation.impact || '';
@@ -84,17 +134,18 @@ const IN_PAGE_RUN = `(async () => {
 })()`;
 
 /**
- * Runs axe-core on the whole page and returns its serious and critical violations, one per
+ * Runs axe-core on the whole page and returns the violations that count in the rule set, one per
  * element. Contrast findings whose colour pair is allowed are left out.
  */
 export async function findBlockingViolations(
   page: Page,
   screen: string,
   allowances: readonly ContrastAllowance[] = [],
+  ruleSet: AxeRuleSet = 'blocking',
 ): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: axe.source });
-  const found = (await page.evaluate(IN_PAGE_RUN)) as PageFinding[];
+  const found = (await page.evaluate(inPageRun(ruleSet))) as PageFinding[];
   return found
     .filter(
       (finding) =>

@@ -201,11 +201,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Large bold white: 3:1 on the restaurant's orange, which no light grey reaches.
   loadingText: {
     marginLeft: 10,
-    fontSize: 15,
+    fontSize: 19,
+    fontWeight: 'bold',
     fontStyle: 'italic',
-    color: Palette.GRAY85,
+    color: Palette.WHITE,
   },
   errorBox: {
     alignItems: 'center',

@@ -174,13 +174,21 @@ describe('controls a guest can press', () => {
     expect(await label('order.search.refresh')).toBe(texts.refresh);
 
     await press('order.menu.row.10.open');
-    expect(await label('order.picker.quantity.minus')).toBe(texts.decrease);
-    expect(await label('order.picker.quantity.plus')).toBe(texts.increase);
+    expect(await label('order.picker.quantity.minus')).toBe(
+      fillText(texts.decreaseEntry, { name: 'Pizza' }),
+    );
+    expect(await label('order.picker.quantity.plus')).toBe(
+      fillText(texts.increaseEntry, { name: 'Pizza' }),
+    );
     await press('order.picker.add-button');
 
-    expect(await label('order.cart-button')).toMatch(new RegExp(`^${texts.cart}: 1, `));
+    expect(await label('order.cart-button')).toBe(
+      fillText(texts.valueThenLabel, { value: '1, 7,50 €', label: texts.cart }),
+    );
     await press('order.cart-button');
-    expect(await label('order.cart.line.0.delete')).toBe(texts.delete);
+    expect(await label('order.cart.line.0.delete')).toBe(
+      fillText(texts.labelWithValue, { label: 'Pizza', value: texts.delete }),
+    );
     await press('order.cart.order-button');
 
     expect(await label('checkout.back')).toBe(texts.back);

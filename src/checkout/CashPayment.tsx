@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { currency, language } from '@/i18n';
+import { currency, fillText, labelWithValue, language } from '@/i18n';
 import { FamilyIcon, MainColors, Palette } from '@/ui';
 
+import { readCashAmount } from './cashAmount';
 import { PriceInput } from './PriceInput';
 
 export const QUICK_AMOUNTS = [0, 5, 10, 50, 100] as const;
@@ -27,6 +29,20 @@ export function CashPayment({
 }: CashPaymentProps) {
   const texts = language.myString;
   const symbol = currency.getSymbol();
+  // Set by a keystroke the field did not take, until the next one it takes.
+  const [isHintShown, setIsHintShown] = useState(false);
+  const typedAmount = readCashAmount(moneyCustomerPaymentValue);
+  const amountText =
+    typedAmount === undefined ? '' : formatNumberToDisplayStringNumber(typedAmount);
+  // The amount as it will be sent, when the typed text shows it differently ("7.5" is 7,50 €).
+  const sentAmount =
+    amountText !== '' && amountText !== moneyCustomerPaymentValue.trim()
+      ? labelWithValue(texts.pay, `${amountText} ${symbol}`)
+      : '';
+  const changeMoney = (text: string) => {
+    setIsHintShown(false);
+    onChangeMoney(text);
+  };
   return (
     <View style={styles.container}>
       <View style={styles.cashRow}>
@@ -36,7 +52,8 @@ export function CashPayment({
             testID="checkout.cash-input"
             accessibilityLabel={texts.Bargeld}
             value={moneyCustomerPaymentValue}
-            onChangeText={onChangeMoney}
+            onChangeText={changeMoney}
+            onRejectText={() => setIsHintShown(true)}
             placeholder={formatNumberToDisplayStringNumber(0)}
             autoCorrect={false}
             autoCapitalize="none"
@@ -45,6 +62,17 @@ export function CashPayment({
           <Text style={styles.cashSymbol}>{symbol}</Text>
         </View>
       </View>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {isHintShown ? (
+          <Text testID="checkout.cash-hint" style={styles.cashHint}>
+            {fillText(texts.cashAmountHint, { example: formatNumberToDisplayStringNumber(7.5) })}
+          </Text>
+        ) : sentAmount !== '' ? (
+          <Text testID="checkout.cash-sent" style={styles.cashSent}>
+            {sentAmount}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.quickRow}>
         {QUICK_AMOUNTS.map((amount) => (
           <Pressable
@@ -52,7 +80,10 @@ export function CashPayment({
             testID={`checkout.quick-amount.${amount}`}
             accessibilityRole="button"
             accessibilityLabel={`${amount} ${symbol}`}
-            onPress={() => onQuickAmount(amount)}
+            onPress={() => {
+              setIsHintShown(false);
+              onQuickAmount(amount);
+            }}
             style={({ pressed }) => [styles.quickButton, pressed && styles.quickPressed]}
           >
             <Text style={styles.quickText}>
@@ -116,6 +147,18 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 16,
     color: MainColors.contentText,
+  },
+  cashHint: {
+    marginTop: 6,
+    fontSize: 13,
+    textAlign: 'right',
+    color: Palette.RED40,
+  },
+  cashSent: {
+    marginTop: 6,
+    fontSize: 13,
+    textAlign: 'right',
+    color: MainColors.grayText,
   },
   quickRow: {
     flexDirection: 'row',

@@ -109,7 +109,7 @@ export function CustomerInfoFields({ values, onChange, warnings }: CustomerInfoF
       <Text style={styles.heading} accessibilityRole="header">
         {texts.customerInfo}
       </Text>
-      <View style={styles.salutationRow} accessibilityRole="radiogroup">
+      <View style={styles.salutationRow} role="radiogroup" accessibilityLabel={texts.gender}>
         <Text style={styles.salutationLabel}>{texts.gender}</Text>
         <SalutationChoice
           label={texts.mr}

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { HistoryStackParamList, MainTabParamList, OrderStackParamList } from '@/app';
-import { language } from '@/i18n';
+import { currency, fillText, language } from '@/i18n';
 import { ApiClient, AppConfig } from '@/net';
 import type { ApiRequestConfig, ApiResponse } from '@/net';
 import type { DeliveryData } from '@/order';
@@ -198,15 +198,17 @@ describe('loading the checkout', () => {
     expect(confirmButton()).toHaveTextContent(texts().confirm);
   });
 
-  it('moves the wish to tomorrow when the lead time runs past midnight', async () => {
+  it('opens on the next open day when the lead time runs past closing', async () => {
+    // Tuesday is a closed day in the fixture; Wednesday opens at 11:00.
     jest.setSystemTime(new Date(2024, 11, 16, 23, 45));
     stubServer({ setting: preparationTime('45') });
     await openScreen();
 
     expect(screen.getByTestId('checkout.wish-strip.text')).toHaveTextContent(
-      '00:30   -   Dienstag, 17 Dez. 2024',
+      '11:45   -   Mittwoch, 18 Dez. 2024',
     );
     expect(screen.queryByTestId('checkout.wish-strip.warning')).toBeNull();
+    expect(isConfirmDisabled()).toBe(false);
   });
 
   it('shows processing and keeps confirm disabled while the answers are out', async () => {
@@ -242,6 +244,7 @@ describe('loading the checkout', () => {
   });
 });
 
+const at1430 = () => new Date(2024, 11, 16, 14, 30);
 const pressTerms = () => fireEvent.press(screen.getByTestId('checkout.terms'));
 // Tuesday is a closed day in the fixture.
 const pickTuesday = () => fireEvent.press(screen.getByTestId('checkout.day.2024-12-17'));
@@ -271,10 +274,23 @@ describe('the confirm button', () => {
     expect(server.callsTo(PATHS.order)).toHaveLength(0);
   });
 
-  it('is disabled, with the open-time notice and its link, outside the opening hours', async () => {
-    // 12:00 + 150 minutes is 14:30, after the lunch period.
+  it('opens on the evening period when now plus the lead time falls after lunch', async () => {
+    // 12:00 + 150 minutes is 14:30, after the lunch period; the evening opens at 17:00.
     stubServer({ setting: preparationTime('150') });
     await openScreen();
+
+    expect(wishTimeShown()).toHaveTextContent('19:30');
+    expect(isConfirmDisabled()).toBe(false);
+  });
+
+  it('is disabled, with the open-time notice and its link, outside the opening hours', async () => {
+    const picker = jest.requireMock<{ default: jest.Mock }>(
+      'react-native-modal-datetime-picker',
+    ).default;
+    stubServer();
+    await openScreen();
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    act(() => picker.mock.calls[picker.mock.calls.length - 1][0].onConfirm(at1430()));
 
     expect(isConfirmDisabled()).toBe(true);
     expect(screen.getByText(texts().deliveryPickupTimeIsInvalid)).toBeTruthy();
@@ -465,7 +481,7 @@ describe('confirming', () => {
 });
 
 describe('reloading after a failed load', () => {
-  it('replaces confirm by try-again, which reloads both and moves the wish time again', async () => {
+  it('replaces confirm by try-again, which reloads both and sets the first wish time anew', async () => {
     const pickup = jest
       .fn<Promise<ApiResponse>, []>()
       .mockImplementationOnce(offline)
@@ -486,8 +502,30 @@ describe('reloading after a failed load', () => {
     expect(server.callsTo(PATHS.pickup)).toHaveLength(2);
     expect(server.callsTo(PATHS.restaurant)).toHaveLength(2);
     expect(server.callsTo(PATHS.setting)).toHaveLength(2);
-    expect(wishTimeShown()).toHaveTextContent('13:00');
+    // From the time of the reload, not a second lead time on top of the first.
+    expect(wishTimeShown()).toHaveTextContent('12:30');
     expect(isConfirmDisabled()).toBe(false);
+  });
+
+  it('keeps the time the guest chose when try-again reloads', async () => {
+    const picker = jest.requireMock<{ default: jest.Mock }>(
+      'react-native-modal-datetime-picker',
+    ).default;
+    const pickup = jest
+      .fn<Promise<ApiResponse>, []>()
+      .mockImplementationOnce(offline)
+      .mockImplementation(() => answer(pickupRecord));
+    stubServer({ pickup });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('checkout.time'));
+    act(() =>
+      picker.mock.calls[picker.mock.calls.length - 1][0].onConfirm(new Date(2024, 11, 16, 13, 15)),
+    );
+
+    fireEvent.press(screen.getByTestId('checkout.try-again'));
+    await settle();
+
+    expect(wishTimeShown()).toHaveTextContent('13:15');
   });
 
   it.each<[string, Partial<Record<keyof typeof PATHS, Handler>>]>([
@@ -527,6 +565,42 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('checkout.quick-amount.5'));
 
     expect(screen.getByTestId('checkout.cash-input').props.value).toBe('18,00');
+  });
+
+  it('reads a point as the decimal mark, shows the amount as sent and sends it', async () => {
+    const server = stubServer();
+    await openScreen();
+    fillNames();
+    const cash = () => screen.getByTestId('checkout.cash-input');
+    for (const step of ['7', '7.', '7.5']) fireEvent.changeText(cash(), step);
+
+    expect(cash().props.value).toBe('7.5');
+    expect(screen.getByTestId('checkout.cash-sent')).toHaveTextContent(
+      `${texts().pay}: 7,50 ${currency.getSymbol()}`,
+    );
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(server.orderBodies()).toEqual([
+      expect.objectContaining({
+        will_payment: 7.5,
+        shipping_note: `${texts().pay}: 7.5${currency.getSymbol()}`,
+      }),
+    ]);
+  });
+
+  it('tells the guest when a typed character is not taken', async () => {
+    stubServer();
+    await openScreen();
+    const cash = () => screen.getByTestId('checkout.cash-input');
+    fireEvent.changeText(cash(), '12,50');
+    fireEvent.changeText(cash(), '12,505');
+
+    expect(cash().props.value).toBe('12,50');
+    expect(screen.getByTestId('checkout.cash-hint')).toHaveTextContent(
+      fillText(texts().cashAmountHint, { example: '7,50' }),
+    );
+    fireEvent.changeText(cash(), '12,5');
+    expect(screen.queryByTestId('checkout.cash-hint')).toBeNull();
   });
 
   it('takes the clock time from the time picker and judges it at once', async () => {

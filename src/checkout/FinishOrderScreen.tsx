@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderStackScreenProps } from '@/app';
 import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
-import { currency, labelWithValue, language } from '@/i18n';
+import { currency, language, valueThenLabel } from '@/i18n';
 import type { RequestStatus } from '@/net';
 import { AppConfig, fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode } from '@/net';
 import type { DeliveryData } from '@/order';
@@ -15,14 +15,7 @@ import { FulfilmentRow } from '@/order';
 import type { AppDispatch } from '@/state';
 import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
 import { readStoredCustomerInfo } from '@/storage';
-import {
-  FamilyIcon,
-  MainColors,
-  Palette,
-  ScreenContainer,
-  useLatestRef,
-  width as windowWidth,
-} from '@/ui';
+import { FamilyIcon, MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
 
 import { addQuickAmount } from './cashAmount';
 import { CashPayment } from './CashPayment';
@@ -40,8 +33,8 @@ import { buildWebOrderPayload } from './orderPayload';
 import { ORDER_RESULT_STATUS, type OrderResultStatus, OrderResultSheet } from './OrderResultSheet';
 import { OrderSummary } from './OrderSummary';
 import {
+  firstWishTime,
   getPreparationTime,
-  moveWishForward,
   getSaleOffValue,
   isAllowOrderInOpenTime,
   PREPARATION_TIME_META,
@@ -120,8 +113,8 @@ export function FinishOrderScreen() {
   const [contentWidth, setContentWidth] = useState(windowWidth);
 
   const scrollRef = useRef<ScrollView>(null);
-  // The wish as last drawn, for moving it when the settings answer.
-  const wishRef = useLatestRef({ selectedDate, selectedTime });
+  // Once the guest has chosen a day or a time, a later load leaves the wish alone.
+  const hasGuestChosenWishRef = useRef(false);
   // Only the latest load may write its answer; bumped on leaving too.
   const loadIdRef = useRef(0);
   // Set from the tap until the answer, so a second tap or a retry cannot send again.
@@ -141,13 +134,18 @@ export function FinishOrderScreen() {
         return;
       }
       setRestaurantSettingResult(answer.webSettingData);
-      const wish = wishRef.current;
-      const moved = moveWishForward(wish.selectedDate, wish.selectedTime, answer.preparationTime);
-      setSelectedDate(moved.wishDate);
-      setSelectedTime(moved.wishTime);
+      if (!hasGuestChosenWishRef.current) {
+        const first = firstWishTime(
+          Date.now(),
+          answer.preparationTime,
+          answer.webSettingData.openTimeData,
+        );
+        setSelectedDate(first.wishDate);
+        setSelectedTime(first.wishTime);
+      }
       setRestaurantSettingStatus('success');
     });
-  }, [dispatch, wishRef]);
+  }, [dispatch]);
 
   const reload = () => {
     setRestaurantSettingRequesting(true);
@@ -307,7 +305,10 @@ export function FinishOrderScreen() {
         <WeekCalendar
           width={contentWidth}
           selectedDate={selectedDate}
-          onChangeSelectedDate={(day) => setSelectedDate(new Date(day))}
+          onChangeSelectedDate={(day) => {
+            hasGuestChosenWishRef.current = true;
+            setSelectedDate(new Date(day));
+          }}
           conditionDate={isChoosableDay}
           disableToPrevWeek
         />
@@ -316,7 +317,7 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.time"
             accessibilityRole="button"
-            accessibilityLabel={labelWithValue(wishLabel, formatWishClock(selectedTime))}
+            accessibilityLabel={valueThenLabel(formatWishClock(selectedTime), wishLabel)}
             onPress={() => setSelectTimeModalVisible(true)}
             style={({ pressed }) => [styles.timeButton, pressed && styles.pressed]}
           >
@@ -383,10 +384,8 @@ export function FinishOrderScreen() {
               testID="checkout.confirm"
               accessibilityRole="button"
               accessibilityLabel={texts.confirm}
-              accessibilityState={{
-                disabled: confirmState.isConfirmDisabled,
-                busy: confirmState.isLoading,
-              }}
+              aria-disabled={confirmState.isConfirmDisabled}
+              aria-busy={confirmState.isLoading}
               disabled={confirmState.isConfirmDisabled}
               onPress={confirm}
               style={({ pressed }) => [
@@ -407,6 +406,7 @@ export function FinishOrderScreen() {
         value={selectedTime}
         title={wishLabel}
         onConfirm={(picked) => {
+          hasGuestChosenWishRef.current = true;
           setSelectedTime(picked);
           setSelectTimeModalVisible(false);
         }}

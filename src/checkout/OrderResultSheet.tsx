@@ -121,7 +121,7 @@ function RetryButtons({ onRetry, onClose }: Pick<OrderResultSheetProps, 'onRetry
         label={texts.cancel}
         invert
         hasBorder
-        buttonColor={Palette.GRAY50}
+        buttonColor={Palette.GRAY42}
         width={BUTTON_WIDTH}
         onPress={onClose}
         style={styles.button}
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   successText: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: Palette.SUCCESS,
+    color: Palette.SUCCESS_TEXT,
     marginBottom: 12,
   },
   button: {

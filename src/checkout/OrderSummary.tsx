@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { language } from '@/i18n';
+import { labelWithValue, language } from '@/i18n';
 import type { DictionaryKey } from '@/i18n';
 import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/order';
 import { MainColors, Palette } from '@/ui';
@@ -56,7 +56,7 @@ export function OrderSummary({
       <Text style={styles.heading} accessibilityRole="header">
         {texts.orderDetail}
       </Text>
-      <View style={styles.table}>
+      <View style={styles.table} role="table" accessibilityLabel={texts.orderDetail}>
         {ROWS.map(({ key }, index) => {
           const isTotal = key === 'total';
           const label = isTotal ? texts[key].toUpperCase() : texts[key];
@@ -64,13 +64,15 @@ export function OrderSummary({
             <View
               key={key}
               style={[styles.row, index < ROWS.length - 1 && styles.rowDivider]}
+              role="row"
+              // On phones one element per line; on the web the cells pair label and amount.
               accessible
-              accessibilityLabel={`${label} ${amounts[key]} ${currencySymbol}`}
+              accessibilityLabel={labelWithValue(label, `${amounts[key]} ${currencySymbol}`)}
             >
-              <View style={styles.labelCell}>
+              <View style={styles.labelCell} role="rowheader">
                 <Text style={[styles.label, isTotal && styles.totalText]}>{label}</Text>
               </View>
-              <View style={styles.amountCell}>
+              <View style={styles.amountCell} role="cell">
                 <Text
                   style={[styles.amount, isTotal && styles.totalText]}
                   testID={`checkout.summary.${key}`}

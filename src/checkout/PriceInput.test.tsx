@@ -7,10 +7,18 @@ import { PriceInput } from './PriceInput';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+const onRejectText = jest.fn();
+
 function Field({ initial = '', placeholder }: { initial?: string; placeholder?: string }) {
   const [value, setValue] = useState(initial);
   return (
-    <PriceInput testID="price" value={value} onChangeText={setValue} placeholder={placeholder} />
+    <PriceInput
+      testID="price"
+      value={value}
+      onChangeText={setValue}
+      onRejectText={onRejectText}
+      placeholder={placeholder}
+    />
   );
 }
 
@@ -21,22 +29,29 @@ function type(...texts: string[]) {
   return field().props.value;
 }
 
+beforeEach(() => onRejectText.mockClear());
+
 describe('PriceInput', () => {
-  it('accepts each step of typing 12,50', () => {
+  it.each([
+    ['12,50', ['1', '12', '12,', '12,5', '12,50']],
+    ['7.5 with the point of a number pad', ['7', '7.', '7.5']],
+  ])('accepts each step of typing %s', (_, steps) => {
     render(<Field />);
-    for (const step of ['1', '12', '12,', '12,5', '12,50']) {
+    for (const step of steps) {
       expect(type(step)).toBe(step);
     }
+    expect(onRejectText).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a third decimal', '12,50', '12,505'],
-    ['a point as decimal mark', '12', '12.5'],
+    ['a point after the comma', '12,5', '12,5.'],
     ['a letter typed first', '', 'a'],
     ['a second comma', '12,5', '12,5,'],
-  ])('keeps the shown text when %s is typed', (_, before, attempt) => {
+  ])('keeps the shown text and tells of it when %s is typed', (_, before, attempt) => {
     render(<Field initial={before} />);
     expect(type(attempt)).toBe(before);
+    expect(onRejectText).toHaveBeenCalledWith(attempt);
   });
 
   it('accepts a lone comma and shows its placeholder once emptied', () => {

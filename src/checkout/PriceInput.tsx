@@ -12,13 +12,16 @@ export type PriceInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   /** Called only with texts the field accepts. */
   onChangeText: (text: string) => void;
   delimiter?: string;
+  /** Told of a change the field did not take, so that the guest learns why nothing showed. */
+  onRejectText?: (text: string) => void;
 };
 
-/** A one-line money field that takes only amounts with at most two decimals. */
+/** A one-line money field that takes only amounts with at most two decimals, by comma or point. */
 export function PriceInput({
   value,
   onChangeText,
   delimiter = DEFAULT_PRICE_DELIMITER,
+  onRejectText,
   placeholder = language.myString.enterPrice,
   style,
   ...inputProps
@@ -26,6 +29,7 @@ export function PriceInput({
   const handleChangeText = (text: string) => {
     // A rejected change is simply not passed on, so the field keeps showing the given value.
     if (isAcceptedPriceInput(text, delimiter)) onChangeText(text);
+    else onRejectText?.(text);
   };
   return (
     <TextInput

@@ -51,7 +51,7 @@ function TimeForm({ value, onConfirm, onCancel, heading }: TimeFormProps) {
           label={texts.cancel}
           invert
           hasBorder
-          buttonColor={Palette.GRAY50}
+          buttonColor={Palette.GRAY42}
           width={130}
           height={44}
           onPress={onCancel}

@@ -28,7 +28,7 @@ function Calendar({ onChange = () => {} }: { onChange?: (day: number) => void })
 const day = (date: string) => screen.getByTestId(`checkout.day.${date}`);
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState.disabled === true;
-const isSelected = (date: string) => day(date).props.accessibilityState.selected === true;
+const isSelected = (date: string) => day(date).props.accessibilityState.checked === true;
 
 async function turn(direction: 'prev' | 'next', taps = 1) {
   for (let tap = 0; tap < taps; tap += 1) {

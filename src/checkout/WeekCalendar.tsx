@@ -6,7 +6,7 @@ import { FamilyIcon, MainColors, Palette, width as windowWidth } from '@/ui';
 
 import type { DateInput } from './orderTime';
 import {
-  formatWishDate,
+  formatCalendarDayName,
   getDayCellSize,
   getEndOfWeek,
   getStartOfWeek,
@@ -41,6 +41,8 @@ function WeekRow({
   today,
   conditionDate,
   onPressDay,
+  isShown,
+  title,
   testID,
 }: {
   weekStart: number;
@@ -51,10 +53,18 @@ function WeekRow({
   conditionDate?: (day: number) => boolean;
   /** Only the week on display answers taps. */
   onPressDay?: (day: number) => void;
+  /** The week on display; the two beside it wait out of sight and out of screen readers. */
+  isShown: boolean;
+  title: string;
   testID?: string;
 }) {
   return (
-    <View style={[styles.weekRow, { width: rowWidth }]}>
+    <View
+      style={[styles.weekRow, { width: rowWidth }]}
+      role={isShown ? 'radiogroup' : undefined}
+      accessibilityLabel={isShown ? title : undefined}
+      aria-hidden={!isShown || undefined}
+    >
       {getWeekDays(weekStart).map((day) => {
         const isToday = isSameDay(day, today);
         const isSelected = isSameDay(day, selectedDate);
@@ -64,9 +74,10 @@ function WeekRow({
           <View key={day} style={styles.dayColumn}>
             <Pressable
               testID={testID ? `${testID}.day.${dayjs(day).format('YYYY-MM-DD')}` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={formatWishDate(day)}
-              accessibilityState={{ selected: isSelected, disabled: !isAllowed }}
+              accessibilityRole="radio"
+              accessibilityLabel={formatCalendarDayName(day)}
+              aria-checked={isSelected}
+              aria-disabled={!isAllowed}
               disabled={!isPressable}
               onPress={isPressable ? () => onPressDay(day) : undefined}
               style={[
@@ -154,7 +165,7 @@ export function WeekCalendar({
           direction === 'prev' ? language.myString.previousWeek : language.myString.nextWeek
         }
         accessibilityHint={getWeekTitle(target, getEndOfWeek(target))}
-        accessibilityState={{ disabled: isDisabled }}
+        aria-disabled={isDisabled}
         disabled={isDisabled}
         hitSlop={8}
         onPress={() => turnPage(direction === 'prev' ? -1 : 1)}
@@ -203,6 +214,8 @@ export function WeekCalendar({
               today={today}
               conditionDate={conditionDate}
               onPressDay={weekStart === startDateOfCurrentWeek ? onChangeSelectedDate : undefined}
+              isShown={weekStart === startDateOfCurrentWeek}
+              title={getWeekTitle(weekStart, getEndOfWeek(weekStart))}
               testID={weekStart === startDateOfCurrentWeek ? testID : undefined}
             />
           ))}

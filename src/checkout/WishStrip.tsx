@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { labelWithValue } from '@/i18n';
+import { valueThenLabel } from '@/i18n';
 import { MainColors, Palette } from '@/ui';
 
 import type { DateInput } from './orderTime';
@@ -32,10 +32,10 @@ export function WishStrip({
     <Pressable
       testID="checkout.wish-strip"
       accessibilityRole="button"
-      // What the strip shows, in its order, after what it is.
-      accessibilityLabel={labelWithValue(
-        accessibilityLabel,
+      // What the strip shows, in its order, then what it is.
+      accessibilityLabel={valueThenLabel(
         [`${clock}   -   ${date}`, warningText].filter(Boolean).join(' '),
+        accessibilityLabel,
       )}
       onPress={onPress}
       style={[styles.strip, hasWarning && styles.stripWarning]}

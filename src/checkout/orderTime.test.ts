@@ -1,7 +1,8 @@
-import { language } from '@/i18n';
+import { dayjs, language } from '@/i18n';
 
 import {
   checkIsOnOpenTime,
+  firstWishTime,
   getPreparationTime,
   getSaleOffPercentage,
   getWishTimeWarning,
@@ -219,5 +220,39 @@ describe('sale-off percentage', () => {
     [true, 0],
   ])('reads %p as %p %', (value, expected) => {
     expect(readSaleOffPercentage(value)).toBe(expected);
+  });
+});
+
+describe('firstWishTime', () => {
+  // Monday 11:00 to 14:00 and 17:00 to 22:00, Tuesday closed, Wednesday 11:00 to 22:00.
+  const openTimeData = getWebSettingDataFromRestaurantData(restaurantData).openTimeData;
+
+  it.each([
+    ['during the opening hours: now plus the lead time', at(16, 12, 0, 20), 30, at(16, 12, 30, 20)],
+    ['before opening: the opening plus the lead time', at(16, 8, 5), 30, at(16, 11, 30)],
+    [
+      'when now plus the lead time falls after the lunch period',
+      at(16, 13, 50),
+      30,
+      at(16, 17, 30),
+    ],
+    ['without a lead time: a minute after the opening', at(16, 9, 0), 0, at(16, 11, 1)],
+    ['after closing, before a closed day: the next open day', at(16, 22, 30), 30, at(18, 11, 30)],
+    ['on a closed day: the next open day', at(17, 10, 0), 45, at(18, 11, 45)],
+    ['when the lead time outlasts the day: the next open day', at(16, 21, 50), 30, at(18, 11, 30)],
+  ])('%s', (_, now, minutes, expected) => {
+    const wish = firstWishTime(now, minutes, openTimeData);
+
+    expect(wish.wishTime).toEqual(expected);
+    expect(dayjs(wish.wishDate).format('YYYY-MM-DD')).toBe(dayjs(expected).format('YYYY-MM-DD'));
+    expect(isAllowOrderInOpenTime(wish.wishDate, wish.wishTime, openTimeData)).toBe(true);
+    expect(isWishTimeInPast(wish.wishDate, wish.wishTime, now)).toBe(false);
+  });
+
+  it('stays at now plus the lead time when the restaurant has no opening at all', () => {
+    const wish = firstWishTime(at(16, 8, 0), 30, createEmptyWebSettingData().openTimeData);
+
+    expect(wish.wishTime).toEqual(at(16, 8, 30));
+    expect(dayjs(wish.wishDate).format('YYYY-MM-DD')).toBe('2024-12-16');
   });
 });

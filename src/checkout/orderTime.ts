@@ -122,6 +122,56 @@ export function moveWishForward(wishDate: DateInput, wishTime: DateInput, minute
   return { wishDate: movedDate.toDate(), wishTime: movedTime.toDate() };
 }
 
+// How many days ahead the first wish looks for an opening; a week holds every weekday.
+const FIRST_WISH_DAYS_AHEAD = 7;
+const MINUTE_MS = 60_000;
+
+/** The day's periods by their opening, as instants on the calendar day of `day`. */
+function periodsOnDay(openTimeData: OpenTimeData | null | undefined, day: Date) {
+  const entry = Object.values(openTimeData ?? {}).find((one) => one?.value === day.getDay());
+  const periods = Array.isArray(entry?.data) ? entry.data : [];
+  return periods
+    .map((period) => ({
+      start: readClockTimeOnDay(period?.start, day),
+      end: readClockTimeOnDay(period?.end, day),
+    }))
+    .filter(
+      (period): period is { start: number; end: number } =>
+        period.start !== undefined && period.end !== undefined && period.end > period.start,
+    )
+    .sort((a, b) => a.start - b.start);
+}
+
+/**
+ * The earliest time the restaurant can serve: now plus the lead time when that lies within the
+ * opening hours, else the next opening of today plus the lead time, else the first opening of the
+ * next open day plus the lead time. Without any opening it stays at now plus the lead time, and
+ * the checkout tells the guest that the time is outside the opening hours.
+ */
+export function firstWishTime(
+  now: DateInput,
+  minutes: number,
+  openTimeData: OpenTimeData | null | undefined,
+): Wish {
+  const earliest = moveWishForward(now, now, minutes);
+  if (isAllowOrderInOpenTime(earliest.wishDate, earliest.wishTime, openTimeData)) return earliest;
+  const nowMs = new Date(now).getTime();
+  if (Number.isNaN(nowMs)) return earliest;
+  // The bounds are exclusive: without a lead time the first wish is a minute after opening.
+  const lead = Math.max(minutes, 1) * MINUTE_MS;
+  const today = new Date(nowMs);
+  for (let ahead = 0; ahead <= FIRST_WISH_DAYS_AHEAD; ahead += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+    for (const period of periodsOnDay(openTimeData, day)) {
+      const wish = period.start + lead;
+      if (period.start >= nowMs && wish < period.end) {
+        return { wishDate: day, wishTime: new Date(wish) };
+      }
+    }
+  }
+  return earliest;
+}
+
 /** The raw sale-off value of the fulfilment type: delivery's for "lieferung", pickup's otherwise. */
 export function getSaleOffValue(
   webSettingData: WebSettingData | null | undefined,

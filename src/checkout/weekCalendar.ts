@@ -78,6 +78,11 @@ export function formatWishClock(time: DateInput): string {
 }
 
 /** The wish date of the wish strip, "Dienstag, 17 Dez. 2024". */
+/** A day button's name: its day number first, as the button shows it ("15 Dezember 2026, Dienstag"). */
+export function formatCalendarDayName(date: DateInput, locale: string = getLocale()): string {
+  return dayjs(date).locale(locale).format('D MMMM YYYY, dddd');
+}
+
 export function formatWishDate(date: DateInput, locale: string = getLocale()): string {
   return upperFirst(dayjs(date).locale(locale).format('dddd, DD MMM YYYY'));
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { labelWithValue, language } from '@/i18n';
+import { language, valueThenLabel } from '@/i18n';
 import { baseStyles, historyTab, MainColors } from '@/ui';
 
 import type { HistoryOrderRecord } from './historyTypes';
@@ -42,9 +42,9 @@ export function OrderCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={labelWithValue(
-        strings.orderDetail,
+      accessibilityLabel={valueThenLabel(
         shownTexts.filter((text) => text !== '').join(', '),
+        strings.orderDetail,
       )}
       onPress={() => onPress(order, displayedAddress)}
       style={({ pressed }) => [styles.card, baseStyles.shadow, pressed && styles.pressed]}

@@ -117,9 +117,10 @@ describe('OrderHistoryScreen', () => {
     expect(within(pickup).getByText('Marktplatz 1')).toBeTruthy();
     expect(screen.getByTestId('history.card.8.status.step-4.current')).toBeTruthy();
     expect(delivery.props.accessibilityRole).toBe('button');
-    // The card is one button for a screen reader: its label says all the card shows, in order.
+    // The card is one button for a screen reader: its label says all the card shows, in order,
+    // then what it opens.
     expect(delivery.props.accessibilityLabel).toBe(
-      'Order Detail: W7, 2025-03-01 12:30, Delivery, Hinterhaus Hauptstraße 12, 12345 - Berlin, 1.234,50 €, Received',
+      'W7, 2025-03-01 12:30, Delivery, Hinterhaus Hauptstraße 12, 12345 - Berlin, 1.234,50 €, Received, Order Detail',
     );
   });
 

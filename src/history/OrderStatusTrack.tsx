@@ -35,7 +35,10 @@ export function OrderStatusTrack({
                   <View style={[styles.innerRing, { borderColor: color }]} />
                 </View>
                 <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
-                  <Text style={styles.pillText} numberOfLines={1}>
+                  <Text
+                    style={[styles.pillText, { color: Palette[display.textColorName] }]}
+                    numberOfLines={1}
+                  >
                     {language.myString[display.textKey]}
                   </Text>
                 </View>
@@ -104,7 +107,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   pillText: {
-    color: Palette.WHITE,
     fontSize: 11,
     fontWeight: 'bold',
   },

@@ -7,6 +7,8 @@ export type OrderStatusDisplay = {
   step: number;
   textKey: DictionaryKey;
   colorName: PaletteName;
+  /** The text on the status colour: whichever of white and dark reads at 4.5:1 on it. */
+  textColorName: PaletteName;
 };
 
 export const ORDER_STATUS_STEPS = [1, 2, 3, 4] as const;
@@ -17,15 +19,32 @@ const ORDER_STATUS_DISPLAY: Record<string, OrderStatusDisplay> = {
     step: 1,
     textKey: 'orderWebPending',
     colorName: 'INTERNATIONAL_ORANGE',
+    textColorName: 'TEXT_DARK',
   },
-  [ORDER_STATUS_WEB.waiting]: { step: 2, textKey: 'orderWebWaiting', colorName: 'ORANGE32' },
+  [ORDER_STATUS_WEB.waiting]: {
+    step: 2,
+    textKey: 'orderWebWaiting',
+    colorName: 'ORANGE32',
+    textColorName: 'WHITE',
+  },
   [ORDER_STATUS_WEB.shipping]: {
     step: 3,
     textKey: 'orderWebShipping',
     colorName: 'MT_BLUE_DARK',
+    textColorName: 'TEXT_DARK',
   },
-  [ORDER_STATUS_WEB.finish]: { step: 4, textKey: 'orderWebFinish', colorName: 'SUCCESS' },
-  [ORDER_STATUS_WEB.cancel]: { step: 4, textKey: 'orderWebCancel', colorName: 'DANGER' },
+  [ORDER_STATUS_WEB.finish]: {
+    step: 4,
+    textKey: 'orderWebFinish',
+    colorName: 'SUCCESS',
+    textColorName: 'TEXT_DARK',
+  },
+  [ORDER_STATUS_WEB.cancel]: {
+    step: 4,
+    textKey: 'orderWebCancel',
+    colorName: 'DANGER',
+    textColorName: 'WHITE',
+  },
 };
 
 /** Step, text and colour of a status; null for a status the app does not know. */

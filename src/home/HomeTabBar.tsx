@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
   },
   leftBorder: { borderLeftWidth: StyleSheet.hairlineWidth },
   rightBorder: { borderRightWidth: StyleSheet.hairlineWidth },
-  dimmedCell: { backgroundColor: Palette.BLACK_ALPHA20 },
+  // Dark enough under the white titles for 4.5:1 on the restaurant's orange.
+  dimmedCell: { backgroundColor: Palette.BLACK_ALPHA25 },
   selectedCell: { backgroundColor: homeTab.tabBar.activatedBackground },
   title: { fontSize: 16 },
   plainTitle: { color: homeTab.tabBar.defaultContent, fontWeight: 'normal' },

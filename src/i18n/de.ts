@@ -137,4 +137,13 @@ export const de: Dictionary = {
     'Diese Bestellung ist bereits mit anderen Angaben eingegangen. Bitte sehen Sie in Ihren Bestellverlauf.',
   serverAddressUnreadable:
     'Die auf diesem Gerät gespeicherte Adresse des Restaurant-Servers ist nicht lesbar. Bitte öffnen Sie den Einrichtungslink erneut.',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Bitte einen Betrag wie {example} eingeben',
+  increaseEntry: '{name}: Menge erhöhen',
+  decreaseEntry: '{name}: Menge verringern',
+  entryQuantity: '{name}: Menge {quantity}',
+  comboGroupLimits: '{title}, {chosen} von {max} gewählt',
+  comboGroupChosen: '{title}, {chosen} gewählt',
+  variantsOf: 'Varianten von {dish}',
+  valueThenLabel: '{value}, {label}',
 };

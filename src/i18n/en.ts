@@ -134,6 +134,15 @@ export const en = {
     'This order has already been received with other details. Please check your order history.',
   serverAddressUnreadable:
     'The restaurant server address kept on this device cannot be read. Please open the setup link again.',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Enter an amount such as {example}',
+  increaseEntry: '{name}: increase quantity',
+  decreaseEntry: '{name}: decrease quantity',
+  entryQuantity: '{name}: quantity {quantity}',
+  comboGroupLimits: '{title}, {chosen} of {max} chosen',
+  comboGroupChosen: '{title}, {chosen} chosen',
+  variantsOf: 'Variants of {dish}',
+  valueThenLabel: '{value}, {label}',
 };
 
 export type Dictionary = typeof en;

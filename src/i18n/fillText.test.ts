@@ -1,6 +1,7 @@
 import { fillText } from './fillText';
 import { labelWithValue } from './labelWithValue';
 import { language } from './language';
+import { valueThenLabel } from './valueThenLabel';
 
 describe('fillText', () => {
   it.each([
@@ -36,5 +37,22 @@ describe('labelWithValue', () => {
   it('gives the other part alone when one is empty', () => {
     expect(labelWithValue('Warenkorb', '')).toBe('Warenkorb');
     expect(labelWithValue('', '2')).toBe('2');
+  });
+});
+
+describe('valueThenLabel', () => {
+  afterEach(() => language.set('de'));
+
+  it.each(['de', 'zh-cn'])('puts the shown value first in the form of %s', (id) => {
+    language.set(id);
+    expect(valueThenLabel('09:30', 'Abholzeit')).toBe(
+      fillText(language.myString.valueThenLabel, { value: '09:30', label: 'Abholzeit' }),
+    );
+    expect(valueThenLabel('09:30', 'Abholzeit').startsWith('09:30')).toBe(true);
+  });
+
+  it('gives the other part alone when one is empty', () => {
+    expect(valueThenLabel('', 'Warenkorb')).toBe('Warenkorb');
+    expect(valueThenLabel('2', '')).toBe('2');
   });
 });

@@ -10,6 +10,7 @@ export { getDictionary } from './getDictionary';
 export { getLocale } from './getLocale';
 export { isDictionaryKey, language } from './language';
 export { labelWithValue } from './labelWithValue';
+export { valueThenLabel } from './valueThenLabel';
 export { LANGUAGE_DATA, getLanguageSettingItem } from './languageData';
 export { DEFAULT_LANGUAGE } from './LanguageItem';
 export type { LanguageItem } from './LanguageItem';

@@ -135,4 +135,13 @@ export const vi: Dictionary = {
     'Đơn hàng này đã được nhận với thông tin khác. Vui lòng xem lịch sử đơn hàng.',
   serverAddressUnreadable:
     'Không đọc được địa chỉ máy chủ nhà hàng lưu trên thiết bị này. Vui lòng mở lại liên kết cài đặt.',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: 'Vui lòng nhập số tiền, ví dụ {example}',
+  increaseEntry: '{name}: tăng số lượng',
+  decreaseEntry: '{name}: giảm số lượng',
+  entryQuantity: '{name}: số lượng {quantity}',
+  comboGroupLimits: '{title}, đã chọn {chosen}/{max}',
+  comboGroupChosen: '{title}, đã chọn {chosen}',
+  variantsOf: 'Các loại của {dish}',
+  valueThenLabel: '{value}, {label}',
 };

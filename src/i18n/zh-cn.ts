@@ -129,4 +129,13 @@ export const zhCn: Dictionary = {
   orderRefusedPostcodeNotServed: '餐厅不配送到此邮政编码。',
   orderRefusedAlreadyReceived: '此订单已以其他信息收到。请查看您的订单记录。',
   serverAddressUnreadable: '无法读取此设备上保存的餐厅服务器地址。请重新打开设置链接。',
+  // Screen-reader names and the cash field's hint.
+  cashAmountHint: '请输入金额，例如 {example}',
+  increaseEntry: '{name}：增加数量',
+  decreaseEntry: '{name}：减少数量',
+  entryQuantity: '{name}：数量 {quantity}',
+  comboGroupLimits: '{title}，已选 {chosen}/{max}',
+  comboGroupChosen: '{title}，已选 {chosen}',
+  variantsOf: '{dish} 的规格',
+  valueThenLabel: '{value}，{label}',
 };

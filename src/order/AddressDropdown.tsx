@@ -19,6 +19,8 @@ export type AddressDropdownProps<Value> = {
   onSelect: (entry: DropdownEntry<Value>) => void;
   /** Each row's testID is this followed by "." and the entry's key. */
   optionTestID: string;
+  /** The field's title, which names the choice for screen readers. */
+  label: string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function AddressDropdown<Value>({
   selectedKey,
   onSelect,
   optionTestID,
+  label,
   testID,
 }: AddressDropdownProps<Value>) {
   const placement = {
@@ -45,16 +48,21 @@ export function AddressDropdown<Value>({
           <Text style={[baseStyles.text, styles.notFound]}>{language.myString.notFound}</Text>
         </View>
       ) : (
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          role="radiogroup"
+          accessibilityLabel={label}
+        >
           {entries.map((entry) => {
             const isSelected = entry.key === selectedKey;
             return (
               <Pressable
                 key={entry.key}
                 testID={`${optionTestID}.${entry.key}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => onSelect(entry)}
                 style={({ pressed }) => [
                   styles.row,

@@ -117,19 +117,21 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
           keyboardShouldPersistTaps="handled"
           testID={`${testID}.lines`}
         >
-          {cart.map((line, index) => (
-            <CartPanelLine
-              key={index}
-              line={line}
-              mode={mode}
-              index={index}
-              currencySymbol={currencySymbol}
-              onDelete={onDelete}
-              onDecrease={onDecrease}
-              onIncrease={onIncrease}
-              onChangeNote={onChangeNote}
-            />
-          ))}
+          <View role="list">
+            {cart.map((line, index) => (
+              <CartPanelLine
+                key={index}
+                line={line}
+                mode={mode}
+                index={index}
+                currencySymbol={currencySymbol}
+                onDelete={onDelete}
+                onDecrease={onDecrease}
+                onIncrease={onIncrease}
+                onChangeNote={onChangeNote}
+              />
+            ))}
+          </View>
         </ScrollView>
         <View style={styles.footer}>
           <Pressable
@@ -145,7 +147,7 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
             testID={`${testID}.order-button`}
             accessibilityRole="button"
             accessibilityLabel={language.myString.toOrder}
-            accessibilityState={{ disabled: isOrderBlocked }}
+            aria-disabled={isOrderBlocked}
             disabled={isOrderBlocked}
             onPress={order}
             style={[styles.footerButton, styles.orderButton, isOrderBlocked && styles.orderBlocked]}

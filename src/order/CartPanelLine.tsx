@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { language } from '@/i18n';
+import { labelWithValue, language } from '@/i18n';
 import { Ionicons, MainColors, orderTab, Palette, width as windowWidth } from '@/ui';
 
 import { cartPanelLineParts, type CartLineMode } from './cartPanelLineParts';
@@ -48,7 +48,11 @@ export const CartPanelLine = memo(function CartPanelLine({
     </Text>
   );
   return (
-    <View testID={testID} style={[styles.line, line.isDeprecated === true && styles.deprecated]}>
+    <View
+      testID={testID}
+      role="listitem"
+      style={[styles.line, line.isDeprecated === true && styles.deprecated]}
+    >
       <View style={styles.head}>
         <View style={styles.texts}>
           <Text style={styles.name} testID={`${testID}.name`}>
@@ -72,8 +76,7 @@ export const CartPanelLine = memo(function CartPanelLine({
         <Pressable
           testID={`${testID}.delete`}
           accessibilityRole="button"
-          accessibilityLabel={language.myString.delete}
-          accessibilityHint={name}
+          accessibilityLabel={labelWithValue(name, language.myString.delete)}
           hitSlop={DELETE_HIT_SLOP}
           onPress={() => onDelete(index)}
           style={styles.delete}
@@ -102,6 +105,7 @@ export const CartPanelLine = memo(function CartPanelLine({
           onIncrease={() => onIncrease(index)}
           buttonSize={40}
           valueWidth={60}
+          itemName={name}
           style={styles.stepper}
           testID={`${testID}.quantity`}
         />

@@ -31,11 +31,12 @@ export function CategoryAdditionBlock({
   const entries = recordsOf<CategoryAdditionChoice>(group.menus);
   // Without entries there is nothing to choose, and the line carries no choice for it.
   if (entries.length === 0) return null;
+  const title = categoryAdditionTitle(group.name);
   return (
-    <View testID={testID}>
+    <View testID={testID} role="radiogroup" accessibilityLabel={title} aria-required>
       <View style={styles.titleBand}>
         <Text style={styles.title}>
-          {categoryAdditionTitle(group.name)}
+          {title}
           <Text style={styles.obligatory}>{` (${language.myString.obligatory})`}</Text>
         </Text>
       </View>

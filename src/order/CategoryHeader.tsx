@@ -11,6 +11,11 @@ export type CategoryHeaderProps = {
   category: SectionCategory;
   /** Height of what the screen lays over the list's top edge; a description band stays below it. */
   topInset?: number;
+  /**
+   * The copy the list pins to its top. Screen readers skip it: the header in the list is the same
+   * heading, in its place among the rows, while the copy comes after them all.
+   */
+  isStickyCopy?: boolean;
   testID?: string;
 };
 
@@ -21,6 +26,7 @@ const BAND_TOP_MARGIN = windowHeight * 0.01;
 export const CategoryHeader = memo(function CategoryHeader({
   category,
   topInset = 0,
+  isStickyCopy = false,
   testID = 'order.menu.header',
 }: CategoryHeaderProps) {
   const image = textOf(category.category_image);
@@ -30,6 +36,7 @@ export const CategoryHeader = memo(function CategoryHeader({
   return (
     <View
       testID={testID}
+      aria-hidden={isStickyCopy || undefined}
       style={[
         styles.header,
         image === '' ? styles.plain : styles.pictured,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { language } from '@/i18n';
+import { fillText, language } from '@/i18n';
 import { Ionicons, MainColors, orderTab, Palette } from '@/ui';
 
 import { recordsOf, textOf } from './looseValues';
@@ -37,12 +37,28 @@ export function ComboGroupBlock({
   const isSingle = isSingleChoiceGroup(selection);
   const isShort = selection.selectedNumber < selection.min;
   const choices = recordsOf<ComboChoice>(group.options);
+  const title = textOf(group.name);
+  const texts = language.myString;
 
   return (
-    <View testID={testID}>
+    <View
+      testID={testID}
+      role={isSingle ? 'radiogroup' : 'group'}
+      accessibilityLabel={
+        isSingle
+          ? title
+          : selection.max === null
+            ? fillText(texts.comboGroupChosen, { title, chosen: selection.selectedNumber })
+            : fillText(texts.comboGroupLimits, {
+                title,
+                chosen: selection.selectedNumber,
+                max: selection.max,
+              })
+      }
+    >
       <View style={styles.titleBand}>
         <Text style={styles.title}>
-          {textOf(group.name)}
+          {title}
           <Text
             testID={`${testID}.counter`}
             style={[styles.counter, isShort && styles.counterShort, isFull && styles.counterFull]}
@@ -72,7 +88,8 @@ export function ComboGroupBlock({
             accessibilityRole={isSingle ? 'radio' : undefined}
             accessibilityLabel={isSingle ? name : undefined}
             aria-checked={isSingle ? isChosen : undefined}
-            disabled={isLocked}
+            // Only a row without steppers is locked: a chosen one keeps its working "-" usable.
+            disabled={isLocked && !isChosen}
             onPress={press}
             style={[styles.row, isChosen && styles.rowChosen]}
           >
@@ -88,7 +105,7 @@ export function ComboGroupBlock({
               style={[
                 styles.name,
                 isChosen && styles.nameChosen,
-                isFull && !isChosen && styles.nameGreyed,
+                isLocked && !isChosen && styles.nameGreyed,
               ]}
             >
               {name}
@@ -100,15 +117,20 @@ export function ComboGroupBlock({
                     <Pressable
                       testID={`${entryID}.minus`}
                       accessibilityRole="button"
-                      accessibilityLabel={language.myString.decrease}
-                      accessibilityHint={name}
+                      accessibilityLabel={fillText(texts.decreaseEntry, { name })}
                       hitSlop={STEP_HIT_SLOP}
                       onPress={() => onChange(decreaseComboChoice(selection, choice))}
                       style={[styles.step, styles.stepMinus]}
                     >
                       <Ionicons name="remove" size={18} color={Palette.RED40} />
                     </Pressable>
-                    <Text testID={`${entryID}.quantity`} style={styles.quantity}>
+                    <Text
+                      testID={`${entryID}.quantity`}
+                      accessibilityLabel={fillText(texts.entryQuantity, { name, quantity })}
+                      accessibilityLiveRegion="polite"
+                      aria-live="polite"
+                      style={styles.quantity}
+                    >
                       {quantity}
                     </Text>
                   </>
@@ -117,8 +139,7 @@ export function ComboGroupBlock({
                   <Pressable
                     testID={`${entryID}.plus`}
                     accessibilityRole="button"
-                    accessibilityLabel={language.myString.increase}
-                    accessibilityHint={name}
+                    accessibilityLabel={fillText(texts.increaseEntry, { name })}
                     disabled={isFull}
                     hitSlop={STEP_HIT_SLOP}
                     onPress={press}

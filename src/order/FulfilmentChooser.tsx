@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
-import { isDictionaryKey, labelWithValue, language } from '@/i18n';
+import { isDictionaryKey, language, valueThenLabel } from '@/i18n';
 import { getDeliveryPostcode, getDeliveryStreet } from '@/net';
 import { updateDeliveryData, useAppDispatch, useAppSelector } from '@/state';
 import { getDeliveryHistoryDataFromStorage, updateDeliveryHistoryDataToStorage } from '@/storage';
@@ -323,6 +323,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
             <AddressDropdown
               testID="fulfilment.postcode-dropdown"
               optionTestID="fulfilment.postcode-option"
+              label={language.myString.postcodeAndCity}
               entries={state.deliveryPostcodeData}
               layout={state.selectDeliveryPostcodeBtnLayout}
               maxHeight={windowHeight * 0.2 + 150}
@@ -334,6 +335,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
             <AddressDropdown
               testID="fulfilment.street-dropdown"
               optionTestID="fulfilment.street-option"
+              label={language.myString.street}
               entries={state.deliveryStreetData}
               layout={state.selectDeliveryStreetBtnLayout}
               maxHeight={windowHeight * 0.2 + 80}
@@ -363,7 +365,11 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
       ) : null}
       {isDelivery ? renderDeliveryForm() : null}
 
-      <View style={styles.typeBand}>
+      <View
+        style={styles.typeBand}
+        role="radiogroup"
+        accessibilityLabel={language.myString.fulfilmentChoice}
+      >
         {offeredTypes.map((type) => {
           const isMarked = type === state.deliveryType;
           return (
@@ -453,7 +459,7 @@ function DropdownField({
       <Pressable
         testID={`fulfilment.${name}-field`}
         accessibilityRole="button"
-        accessibilityLabel={labelWithValue(title, isRequesting ? '' : fieldValueText(label))}
+        accessibilityLabel={valueThenLabel(isRequesting ? '' : fieldValueText(label), title)}
         aria-busy={isRequesting}
         aria-expanded={isOpen}
         disabled={isDisabled}

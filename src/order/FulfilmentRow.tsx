@@ -59,7 +59,10 @@ export const FulfilmentRow = memo(function FulfilmentRow({
       <Pressable
         testID="fulfilment.row"
         accessibilityRole="button"
-        accessibilityLabel={labelWithValue(typeText || language.myString.delivery, detailText)}
+        // Begins with what the row shows, as speech input finds a control by its visible words.
+        accessibilityLabel={
+          labelWithValue(typeText, detailText) || language.myString.fulfilmentChoice
+        }
         onPress={() => setIsChooserVisible(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillText, labelWithValue, language } from '@/i18n';
+import { fillText, language, valueThenLabel } from '@/i18n';
 import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, textOf, toCount } from './looseValues';
@@ -99,7 +99,7 @@ function MenuItemRowView<Row extends MenuListRow>({
             <Pressable
               testID={`order.menu.marks.${rowId}`}
               accessibilityRole="button"
-              accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
+              accessibilityLabel={valueThenLabel(marks, language.myString.additivesAndAllergens)}
               onPress={() => onOpenMarks(recordsOf<NoteMark>(row.notes))}
               style={styles.marks}
             >

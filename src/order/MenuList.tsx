@@ -241,12 +241,13 @@ function MenuListView<Row extends MenuListRow>({
   const closeMarks = useCallback(() => setAllergensDetailsModalVisible(false), []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MenuListItem<Row>>) => {
+    ({ item, target }: ListRenderItemInfo<MenuListItem<Row>>) => {
       switch (item.type) {
         case 'header':
           return (
             <CategoryHeader
               category={item.category}
+              isStickyCopy={target === 'StickyHeader'}
               topInset={topInset}
               testID={`${testID}.header.${textOf(item.category.category_id)}`}
             />

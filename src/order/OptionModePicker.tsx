@@ -204,6 +204,7 @@ function PickerContent({
           onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
           note={state.note}
           onChangeNote={(note) => update((current) => ({ ...current, note }))}
+          dishName={name}
           testID={testID}
         />
       </ScrollView>

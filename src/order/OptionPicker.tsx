@@ -205,16 +205,23 @@ function PickerContent({
           </View>
         </View>
 
-        {recordsOf<MenuOption>(row.options).map((candidate, index) => (
-          <OptionRow
-            key={`${textOf(candidate.option_id)}:${index}`}
-            option={candidate}
-            isSelected={option !== null && sameId(option.option_id, candidate.option_id)}
-            currencySymbol={currencySymbol}
-            onSelect={(selected) => update((current) => selectPickerOption(current, row, selected))}
-            testID={`${testID}.option.${textOf(candidate.option_id)}`}
-          />
-        ))}
+        <View
+          role="radiogroup"
+          accessibilityLabel={fillText(language.myString.variantsOf, { dish: name })}
+        >
+          {recordsOf<MenuOption>(row.options).map((candidate, index) => (
+            <OptionRow
+              key={`${textOf(candidate.option_id)}:${index}`}
+              option={candidate}
+              isSelected={option !== null && sameId(option.option_id, candidate.option_id)}
+              currencySymbol={currencySymbol}
+              onSelect={(selected) =>
+                update((current) => selectPickerOption(current, row, selected))
+              }
+              testID={`${testID}.option.${textOf(candidate.option_id)}`}
+            />
+          ))}
+        </View>
 
         {categoryBlocks(row.categoryAdditionsOnTop, 'top')}
 
@@ -256,6 +263,7 @@ function PickerContent({
           onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
           note={state.note}
           onChangeNote={(note) => update((current) => ({ ...current, note }))}
+          dishName={name}
           testID={testID}
         />
       </ScrollView>

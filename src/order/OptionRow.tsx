@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { language } from '@/i18n';
+import { labelWithValue, language } from '@/i18n';
 import { Ionicons, MainColors, orderTab, width as windowWidth } from '@/ui';
 
 import { textOf, toAmount, toCount } from './looseValues';
@@ -27,11 +27,12 @@ export function OptionRow({
 }: OptionRowProps) {
   const minQuantity = toCount(option.min_quantity) ?? 0;
   const name = textOf(option.option_name);
+  const price = `${formatNumberToDisplayStringNumber(toAmount(option.option_price_web))} ${currencySymbol}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={name}
+      accessibilityLabel={labelWithValue(name, price)}
       aria-checked={isSelected}
       onPress={() => onSelect(option)}
       style={[styles.row, isSelected && styles.rowSelected]}
@@ -50,9 +51,7 @@ export function OptionRow({
           </Text>
         )}
       </View>
-      <Text style={[styles.price, isSelected && styles.bold]}>
-        {`${formatNumberToDisplayStringNumber(toAmount(option.option_price_web))} ${currencySymbol}`}
-      </Text>
+      <Text style={[styles.price, isSelected && styles.bold]}>{price}</Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { fillText, language } from '@/i18n';
 import { navbar } from '@/ui';
 
 import { buildQuickAddCartLine } from './cartLines';
@@ -202,7 +203,9 @@ describe('OrderScreen: option picker', () => {
 
     fireEvent.press(screen.getByTestId(`${sides}.82`));
     expect(screen.getByTestId(`${sides}.counter`)).toHaveTextContent('(3/3)');
-    expect(isDisabled(`${sides}.81`)).toBe(true);
+    // A chosen entry's row stays enabled: its "-" inside still works.
+    expect(isDisabled(`${sides}.81`)).toBe(false);
+    expect(isDisabled(`${sides}.81.minus`)).toBe(false);
     expect(isDisabled(`${sides}.81.plus`)).toBe(true);
     fireEvent.press(screen.getByTestId(`${sides}.81.plus`));
     expect(screen.getByTestId(`${sides}.counter`)).toHaveTextContent('(3/3)');
@@ -211,6 +214,25 @@ describe('OrderScreen: option picker', () => {
     expect(screen.getByTestId(`${sides}.counter`)).toHaveTextContent('(2/3)');
     expect(screen.queryByTestId(`${sides}.82.quantity`)).toBeNull();
     expect(isDisabled(`${sides}.81`)).toBe(false);
+  });
+
+  it('names each step of a multiple-choice group by its entry, and the group by its limits', async () => {
+    await renderOrderScreen({ menu: menuAnswer() });
+    await openPicker(40);
+    const sides = 'order.picker.combo.8';
+    const texts = language.myString;
+    fireEvent.press(screen.getByTestId(`${sides}.81`));
+
+    const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+    expect(label(sides)).toBe(
+      fillText(texts.comboGroupLimits, { title: 'Beilage', chosen: 1, max: 3 }),
+    );
+    expect(label(`${sides}.81.plus`)).toBe(fillText(texts.increaseEntry, { name: 'Pommes' }));
+    expect(label(`${sides}.81.minus`)).toBe(fillText(texts.decreaseEntry, { name: 'Pommes' }));
+    expect(label(`${sides}.81.quantity`)).toBe(
+      fillText(texts.entryQuantity, { name: 'Pommes', quantity: 1 }),
+    );
+    expect(label(`${sides}.82.plus`)).toBe(fillText(texts.increaseEntry, { name: 'Salat' }));
   });
 
   it('starts at the dish minimum and never goes below it', async () => {

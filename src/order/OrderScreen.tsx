@@ -18,7 +18,7 @@ import { useStore } from 'react-redux';
 
 import { type OrderStackParamList, SCREEN } from '@/app';
 import { calculatorTotalOrderItemAmount, formatNumberToDisplayStringNumber } from '@/format';
-import { currency, labelWithValue, language } from '@/i18n';
+import { currency, language, valueThenLabel } from '@/i18n';
 import { getMenuListGroupByCategoryWeb } from '@/net';
 import {
   type AppDispatch,
@@ -462,10 +462,10 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
           <Pressable
             testID="order.cart-button"
             accessibilityRole="button"
-            // The count and the total, in the order they show.
-            accessibilityLabel={labelWithValue(
-              language.myString.cart,
+            // The count and the total, in the order they show, then what the button is.
+            accessibilityLabel={valueThenLabel(
               `${cartCount}, ${formatNumberToDisplayStringNumber(cartTotal)} ${currencySymbol}`,
+              language.myString.cart,
             )}
             onPress={() => setCartSliderModalVisible(true)}
             style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, labelWithValue, language } from '@/i18n';
+import { fillText, language, valueThenLabel } from '@/i18n';
 import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
 
 import { AllergenSheet } from './AllergenSheet';
@@ -61,7 +61,7 @@ export function DishMarksTag({ marks, onPress, testID, marginTop = 0 }: DishMark
     <Pressable
       testID={`${testID}.marks`}
       accessibilityRole="button"
-      accessibilityLabel={labelWithValue(language.myString.additivesAndAllergens, marks)}
+      accessibilityLabel={valueThenLabel(marks, language.myString.additivesAndAllergens)}
       onPress={onPress}
       style={[styles.marks, { marginTop }]}
     >
@@ -86,6 +86,8 @@ export type QuantityAndNoteProps = {
   onIncrease: () => void;
   note: string;
   onChangeNote: (note: string) => void;
+  /** The dish whose quantity the stepper sets. */
+  dishName: string;
   testID: string;
 };
 
@@ -97,6 +99,7 @@ export function QuantityAndNote({
   onIncrease,
   note,
   onChangeNote,
+  dishName,
   testID,
 }: QuantityAndNoteProps) {
   return (
@@ -108,6 +111,7 @@ export function QuantityAndNote({
           onDecrease={onDecrease}
           onIncrease={onIncrease}
           buttonSize={38}
+          itemName={dishName}
           testID={`${testID}.quantity`}
         />
       </View>
@@ -152,7 +156,7 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
         testID={`${testID}.add-button`}
         accessibilityRole="button"
         accessibilityLabel={addLabel}
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={add}
         style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { language } from '@/i18n';
+import { fillText, language } from '@/i18n';
 import { Ionicons, MainColors } from '@/ui';
 
 import { canDecreaseQuantity, canIncreaseQuantity } from './cartLines';
@@ -18,6 +18,8 @@ export type QuantityStepperProps = {
   /** Width of the column that shows the quantity; by default it takes the free width. */
   valueWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the quantity counts, so that a screen reader names the buttons by it. */
+  itemName?: string;
   testID?: string;
 };
 
@@ -36,8 +38,12 @@ export const QuantityStepper = memo(function QuantityStepper({
   buttonSize = 44,
   valueWidth,
   style,
+  itemName = '',
   testID = 'quantity-stepper',
 }: QuantityStepperProps) {
+  const texts = language.myString;
+  const named = (entryText: string, plainText: string, values: Record<string, string | number>) =>
+    itemName === '' ? plainText : fillText(entryText, { name: itemName, ...values });
   const canDecrease = canDecreaseQuantity(quantity, minQuantity);
   const canIncrease = canIncreaseQuantity(quantity);
   const buttonStyle = { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 };
@@ -46,8 +52,8 @@ export const QuantityStepper = memo(function QuantityStepper({
       <Pressable
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel={language.myString.decrease}
-        accessibilityState={{ disabled: !canDecrease }}
+        accessibilityLabel={named(texts.decreaseEntry, texts.decrease, {})}
+        aria-disabled={!canDecrease}
         disabled={!canDecrease}
         hitSlop={HIT_SLOP}
         onPress={onDecrease}
@@ -58,15 +64,22 @@ export const QuantityStepper = memo(function QuantityStepper({
       <View
         style={[styles.value, valueWidth === undefined ? styles.valueFill : { width: valueWidth }]}
       >
-        <Text testID={`${testID}.value`} style={styles.quantity}>
+        {/* Read out again whenever it changes, as a screen reader stays on the button. */}
+        <Text
+          testID={`${testID}.value`}
+          accessibilityLabel={named(texts.entryQuantity, String(quantity), { quantity })}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={styles.quantity}
+        >
           {quantity}
         </Text>
       </View>
       <Pressable
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel={language.myString.increase}
-        accessibilityState={{ disabled: !canIncrease }}
+        accessibilityLabel={named(texts.increaseEntry, texts.increase, {})}
+        aria-disabled={!canIncrease}
         disabled={!canIncrease}
         hitSlop={HIT_SLOP}
         onPress={onIncrease}

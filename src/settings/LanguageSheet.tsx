@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
-  confirmLabel: { color: Palette.SUCCESS },
+  confirmLabel: { color: Palette.SUCCESS_TEXT },
   cancelLabel: { color: MainColors.grayText },
 });

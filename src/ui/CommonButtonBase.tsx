@@ -147,8 +147,9 @@ const styles = StyleSheet.create({
   spinnerInset: {
     marginLeft: 10,
   },
+  // Large and bold: white on the restaurant's orange, or the orange on white, reads at 3:1.
   label: {
-    fontSize: 15,
+    fontSize: 19,
     fontWeight: 'bold',
     textAlign: 'center',
     marginHorizontal: 10,

@@ -5,6 +5,7 @@ import { language } from '@/i18n';
 
 import { BarIndicator } from './BarIndicator';
 import { Palette } from './palette';
+import { MainColors } from './theme';
 
 export type LoadingOverlayProps = {
   /** Defaults to the dictionary's `loading` text. */
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   },
   label: {
     textAlign: 'center',
-    color: Palette.GRAY50,
+    color: MainColors.lightText,
     marginHorizontal: 20,
     marginVertical: 10,
   },

@@ -9,7 +9,7 @@ describe('getCommonButtonBaseColor', () => {
     ['general', Palette.RED_ORANGE],
     ['success', Palette.SUCCESS],
     ['danger', Palette.DANGER],
-    ['close', Palette.GRAY50],
+    ['close', Palette.GRAY42],
     ['normal', Palette.TEXT_DARK],
     ['anything', Palette.TEXT_DARK],
     [undefined, Palette.RED_ORANGE],

@@ -42,7 +42,7 @@ export function getCommonButtonBaseColor(buttonType?: string, buttonColor?: stri
     case 'danger':
       return Palette.DANGER;
     case 'close':
-      return Palette.GRAY50;
+      return Palette.GRAY42;
     default:
       return Palette.TEXT_DARK;
   }
