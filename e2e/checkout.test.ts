@@ -24,6 +24,7 @@ import {
   waitUntilEnabled,
   within,
 } from './support/flows';
+import { en } from '../src/i18n/en';
 
 const admin = demoAdmin();
 let app: AppPage;
@@ -423,9 +424,37 @@ describe('an order whose answer is lost on the way', () => {
     await waitForOrderTab(page);
     // The cart comes back from storage once the menu is in.
     await page.getByTestId('order.cart-button').waitFor();
-    await reachConfirm(page, day);
+    // The open attempt's wish comes back with it: the guest picks neither day nor time again.
+    await openCheckout(page);
+    await expectText(page.getByTestId('checkout.time'), '12:30');
+    await fillGuest(page);
+    await waitUntilEnabled(page.getByTestId('checkout.confirm'));
     await page.getByTestId('checkout.confirm').click();
     await settled(page.getByTestId('checkout.result.success'));
+    expect(await orderCount()).toBe(before + 1);
+    await eventually(() => keptHistory(page), [await newestOrderId()]);
+    expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);
+  });
+
+  it('finds the first order when the guest changes a detail after a lost answer', async () => {
+    const { page } = app;
+    await page.getByTestId('order.menu.quick-add.103').click();
+    await reachConfirm(page);
+    const before = await orderCount();
+    await LOST_ANSWERS[0].cut(page);
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.uncertain'));
+    await LOST_ANSWERS[0].mend(page);
+
+    await page.getByTestId('checkout.result.cancel').click();
+    await page.getByTestId('checkout.firstname').fill('Minh');
+    await page.getByTestId('checkout.confirm').click();
+    await settled(page.getByTestId('checkout.result.success'));
+    await expectText(
+      page.getByTestId('checkout.result.success-note'),
+      en.orderReceivedWithFirstDetails,
+    );
+    await snap(page, 'checkout-first-details');
     expect(await orderCount()).toBe(before + 1);
     await eventually(() => keptHistory(page), [await newestOrderId()]);
     expect(unexpectedErrors(app, [failedRequest('/api/web/restaurant-order')])).toEqual([]);

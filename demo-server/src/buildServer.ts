@@ -147,7 +147,8 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
       error instanceof DemoError && error.reason
         ? error.reason
         : request.routeOptions.config?.refusalReason;
-    return reply.code(status).send(errorBody(status, error.message, reason));
+    const extra = error instanceof DemoError ? error.extra : undefined;
+    return reply.code(status).send(errorBody(status, error.message, reason, extra));
   });
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(errorBody(404, `No call ${request.method} ${request.url.split('?')[0]}`)),

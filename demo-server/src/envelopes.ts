@@ -26,6 +26,8 @@ export class DemoError extends Error {
     readonly statusCode: number,
     message: string,
     readonly reason?: RefusalReason,
+    /** Fields the refusal carries beside the envelope, such as the order a key already placed. */
+    readonly extra?: Readonly<Record<string, unknown>>,
   ) {
     super(message);
     this.name = 'DemoError';
@@ -41,8 +43,14 @@ export function v2<T>(data: T): { status: 200; data: T } {
 }
 
 /** One error body for every producer: `code` fails the bare ones, `status` the V1 and V2 ones. */
-export function errorBody(statusCode: number, message: string, reason?: RefusalReason) {
+export function errorBody(
+  statusCode: number,
+  message: string,
+  reason?: RefusalReason,
+  extra?: Readonly<Record<string, unknown>>,
+) {
   return {
+    ...extra,
     code: 'error' as const,
     status: statusCode,
     message,

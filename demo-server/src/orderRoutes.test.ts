@@ -248,7 +248,7 @@ describe('an order call sent again with its Idempotency-Key', () => {
     expect((await call('GET', `/api/web/personalized-orders/${id}`)).body).toHaveLength(1);
   });
 
-  it('refuses the key with a different order, and keeps the first', async () => {
+  it('refuses the key with a different order, names the order it placed, and keeps it', async () => {
     const first = await send(JSON.stringify(pickupOrder()));
     const other = await send(JSON.stringify(pickupOrder({ firstname: 'Mai' })));
     expect(other.statusCode).toBe(422);
@@ -257,6 +257,8 @@ describe('an order call sent again with its Idempotency-Key', () => {
       status: 422,
       message: expect.stringContaining('Idempotency-Key'),
       reason: 'idempotency_key_reused',
+      order_id: first.json().order_id,
+      order_code: first.json().order_code,
     });
     expect(server.app.demo.orders.count()).toBe(1);
     expect((await send(JSON.stringify(pickupOrder()))).body).toBe(first.body);

@@ -24,13 +24,26 @@ function readCancelBody(body: unknown): { orderId: number; comment: string } {
   return { orderId, comment };
 }
 
-/** The first answer to a key again, byte for byte, when the body is the same as then. */
+/** The order a kept answer placed, for a refusal that must still tell the key's holder of it. */
+function placedOrder(kept: KeptAnswer): Record<string, unknown> {
+  const answer: unknown = JSON.parse(kept.answer);
+  if (typeof answer !== 'object' || answer === null) return {};
+  const { order_id: orderId, order_code: code } = answer as Record<string, unknown>;
+  return { order_id: orderId, order_code: code };
+}
+
+/**
+ * The first answer to a key again, byte for byte, when the body is the same as then. With another
+ * body the key's order still stands, so the refusal names it: only the one who made the key can
+ * ask, and without it a guest whose first answer was lost could never find that order.
+ */
 function replay(kept: KeptAnswer, claim: IdempotencyClaim | null): string {
   if (kept.digest !== claim?.digest) {
     throw new DemoError(
       422,
       `This ${IDEMPOTENCY_HEADER} was already used for a different order`,
       'idempotency_key_reused',
+      placedOrder(kept),
     );
   }
   return kept.answer;

@@ -29,7 +29,7 @@ import { CustomerInfoFields, SALUTATION } from './CustomerInfoFields';
 import { OpenTimeDialog } from './OpenTimeDialog';
 import { type OrderOutcome, refusalText } from './orderOutcome';
 import type { CustomerInfo } from './orderPayload';
-import { buildWebOrderPayload } from './orderPayload';
+import { buildWebOrderPayload, orderLinesOf } from './orderPayload';
 import { ORDER_RESULT_STATUS, type OrderResultStatus, OrderResultSheet } from './OrderResultSheet';
 import { OrderSummary } from './OrderSummary';
 import {
@@ -39,7 +39,7 @@ import {
   isAllowOrderInOpenTime,
   PREPARATION_TIME_META,
 } from './orderTime';
-import { placeOrder } from './sendOrder';
+import { placeOrder, readPendingWish } from './sendOrder';
 import { TimePicker } from './TimePicker';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import type { RestaurantData, WebSettingData } from './webSettings';
@@ -100,8 +100,8 @@ export function FinishOrderScreen() {
   const [warnings, setWarnings] = useState<CheckoutWarnings>(NO_CHECKOUT_WARNINGS);
   const [orderRequesting, setOrderRequesting] = useState(false);
   const [orderStatus, setOrderStatus] = useState<OrderResultStatus>('');
-  // The server's stated reason of a refused order, in the guest's language where known.
-  const [refusal, setRefusal] = useState('');
+  // Beneath the result: a refusal's stated reason, or how a success differs from the one asked for.
+  const [resultNote, setResultNote] = useState('');
   const [orderingSliderModalVisible, setOrderingSliderModalVisible] = useState(false);
   const [isAgreeTermsOfService, setIsAgreeTermsOfService] = useState(true);
   // The first load starts with the screen.
@@ -177,6 +177,20 @@ export function FinishOrderScreen() {
     };
   }, [loadSettings]);
 
+  // An attempt left open by a lost answer comes back with its wish, so confirming again after a
+  // reload or restart sends the same order under the same key.
+  useEffect(() => {
+    readPendingWish(orderLinesOf(AppConfig.menuDisplayType, cartData))
+      .then((wish) => {
+        if (!wish || !isMountedRef.current || hasGuestChosenWishRef.current) return;
+        if (wish.wishTime.getTime() < Date.now()) return;
+        hasGuestChosenWishRef.current = true;
+        setSelectedDate(wish.wishDate);
+        setSelectedTime(wish.wishTime);
+      })
+      .catch(() => undefined);
+  }, [cartData]);
+
   useFocusEffect(
     useCallback(() => {
       dispatch(setStatusBarStyle('light-content'));
@@ -205,7 +219,7 @@ export function FinishOrderScreen() {
     isSendingRef.current = true;
     setOrderRequesting(true);
     setOrderStatus('');
-    setRefusal('');
+    setResultNote('');
     setOrderingSliderModalVisible(true);
     const customerInfo: CustomerInfo = {
       sex: fields.genderValue,
@@ -237,7 +251,10 @@ export function FinishOrderScreen() {
     if (!isMountedRef.current) return;
     setOrderRequesting(false);
     setOrderStatus(ORDER_RESULT_STATUS[outcome.kind]);
-    if (outcome.kind === 'refused') setRefusal(refusalText(outcome, language.myString));
+    if (outcome.kind === 'refused') setResultNote(refusalText(outcome, language.myString));
+    if (outcome.kind === 'success' && outcome.isFirstDetails) {
+      setResultNote(language.myString.orderReceivedWithFirstDetails);
+    }
   };
 
   const confirm = () => {
@@ -421,7 +438,8 @@ export function FinishOrderScreen() {
         visible={orderingSliderModalVisible}
         requesting={orderRequesting}
         status={orderStatus}
-        refusalText={refusal}
+        refusalText={resultNote}
+        successNote={resultNote}
         onRetry={confirm}
         onClose={() => setOrderingSliderModalVisible(false)}
         onViewOrder={viewOrder}

@@ -29,6 +29,8 @@ export type OrderResultSheetProps = {
   status: OrderResultStatus | string;
   /** The server's own word on a refusal, shown beneath the generic text; empty for none. */
   refusalText?: string;
+  /** A word on a success that is not quite the one asked for; empty for none. */
+  successNote?: string;
   onRetry: () => void;
   onClose: () => void;
   onViewOrder: () => void;
@@ -41,9 +43,10 @@ const BUTTON_WIDTH = Math.max(windowWidth / 2, Math.min(windowWidth - 48, 340));
 const FADE_MS = 500;
 
 function SuccessPanel({
+  successNote = '',
   onViewOrder,
   onContinue,
-}: Pick<OrderResultSheetProps, 'onViewOrder' | 'onContinue'>) {
+}: Pick<OrderResultSheetProps, 'successNote' | 'onViewOrder' | 'onContinue'>) {
   const texts = language.myString;
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
@@ -81,6 +84,11 @@ function SuccessPanel({
       </Animated.View>
       <Animated.View style={[styles.fadeBlock, { opacity: fade }]}>
         <Text style={styles.successText}>{`${texts.success}.`}</Text>
+        {successNote !== '' && (
+          <Text style={styles.successNote} testID="checkout.result.success-note">
+            {successNote}
+          </Text>
+        )}
         <CommonButton
           testID="checkout.result.view-order"
           label={texts.viewYourOrder}
@@ -136,6 +144,7 @@ export function OrderResultSheet({
   requesting,
   status,
   refusalText = '',
+  successNote = '',
   onRetry,
   onClose,
   onViewOrder,
@@ -185,7 +194,9 @@ export function OrderResultSheet({
     );
   } else if (status === 'success') {
     sheetLabel = texts.success;
-    content = <SuccessPanel onViewOrder={onViewOrder} onContinue={onContinue} />;
+    content = (
+      <SuccessPanel successNote={successNote} onViewOrder={onViewOrder} onContinue={onContinue} />
+    );
   }
 
   return (
@@ -240,6 +251,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontSize: 15,
     color: Palette.RED40,
+    textAlign: 'center',
+  },
+  successNote: {
+    marginBottom: 12,
+    fontSize: 15,
+    color: MainColors.titleText,
     textAlign: 'center',
   },
   successText: {

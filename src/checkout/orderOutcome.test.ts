@@ -15,8 +15,27 @@ describe('judgeOrderFailure', () => {
       'refused',
     ],
     ['something else thrown', 'boom', 'uncertain'],
+    [
+      'a reused key that names no order',
+      { error: true, httpStatus: 422, reason: 'idempotency_key_reused' },
+      'refused',
+    ],
   ])('counts %s as %s', (_label, failure, kind) => {
     expect(judgeOrderFailure(failure).kind).toBe(kind);
+  });
+
+  it('counts a reused key that names its order as that order, placed with the first details', () => {
+    const failure = {
+      error: true,
+      httpStatus: 422,
+      reason: 'idempotency_key_reused',
+      placedOrderId: 6201387400158855,
+    };
+    expect(judgeOrderFailure(failure)).toEqual({
+      kind: 'success',
+      orderId: 6201387400158855,
+      isFirstDetails: true,
+    });
   });
 });
 

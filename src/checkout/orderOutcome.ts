@@ -4,6 +4,7 @@ import type { RequestFailure } from '@/net';
 import { MAX_LINE_QUANTITY } from '@/order';
 import type { HistoryOrderId } from '@/storage';
 
+import { readOrderId } from './readOrderId';
 import { isRecord } from './valueReaders';
 
 /**
@@ -11,7 +12,8 @@ import { isRecord } from './valueReaders';
  * cut-off or unreadable one, or a server fault); only a retry with the same key can tell.
  */
 export type OrderOutcome =
-  | { kind: 'success'; orderId: HistoryOrderId | undefined }
+  /** `isFirstDetails`: the key had already placed this order, with the details first sent. */
+  | { kind: 'success'; orderId: HistoryOrderId | undefined; isFirstDetails?: boolean }
   | { kind: 'refused'; reason?: string; message?: string }
   | { kind: 'uncertain' };
 
@@ -21,6 +23,9 @@ const isStatus = (status: unknown, from: number, to: number): boolean =>
 const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
+// The key was used before with another body: that first order stands.
+const KEY_REUSED = 'idempotency_key_reused';
+
 /**
  * A refusal is what the server stated: a 4xx answer, or the error envelope in a 2xx one. Everything
  * else leaves open whether the order was stored.
@@ -29,6 +34,10 @@ export function judgeOrderFailure(failure: unknown): OrderOutcome {
   const record: Partial<RequestFailure> = isRecord(failure) ? failure : {};
   const status = record.httpStatus;
   const reason = textOrUndefined(record.reason);
+  const placedOrderId = readOrderId({ order_id: record.placedOrderId });
+  if (reason === KEY_REUSED && placedOrderId !== undefined) {
+    return { kind: 'success', orderId: placedOrderId, isFirstDetails: true };
+  }
   if (isStatus(status, 400, 500)) {
     return { kind: 'refused', reason, message: textOrUndefined(record.serverMessage) };
   }

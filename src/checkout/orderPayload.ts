@@ -164,6 +164,16 @@ export function formatPayLine(amount: number): string {
   return `${language.myString.pay}: ${String(amount)}${currency.getSymbol()}`;
 }
 
+/** The order lines the cart sends in the given display mode. */
+export function orderLinesOf(
+  displayType: WebOrderPayloadInput['displayType'],
+  cartData: WebOrderPayloadInput['cartData'],
+): WebOrderLine[] {
+  return displayType === MENU_DISPLAY_TYPE_MENU
+    ? formatOrderOptionDataToSubmitByMenuMode(cartData as CartLine[])
+    : formatOrderOptionDataToSubmitByOptionMode(cartData as OptionModeCartLine[]);
+}
+
 export function buildWebOrderPayload({
   displayType,
   wishDate,
@@ -175,10 +185,7 @@ export function buildWebOrderPayload({
   deliveryData,
   takeAwayRecord,
 }: WebOrderPayloadInput): WebOrderPayload {
-  const options =
-    displayType === MENU_DISPLAY_TYPE_MENU
-      ? formatOrderOptionDataToSubmitByMenuMode(cartData as CartLine[])
-      : formatOrderOptionDataToSubmitByOptionMode(cartData as OptionModeCartLine[]);
+  const options = orderLinesOf(displayType, cartData);
 
   const willPayment = readCashAmount(cashAmount);
   const shippingNote =

@@ -5,7 +5,7 @@ import { createAppStore } from '@/state';
 import { LIST_HISTORY_ORDER_ID, ORDER_ATTEMPT } from '@/storage';
 
 import type { CustomerInfo, WebOrderPayload } from './orderPayload';
-import { orderFingerprint, placeOrder, takeOrderAttemptKey } from './sendOrder';
+import { orderFingerprint, placeOrder, readPendingWish, takeOrderAttemptKey } from './sendOrder';
 
 const GUEST: CustomerInfo = {
   sex: 'Frau',
@@ -139,5 +139,59 @@ describe('placeOrder', () => {
     expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
     await placeOrder(store.dispatch, payload(), GUEST);
     expect(keys()[0]).not.toBe(keys()[1]);
+  });
+});
+
+describe('a lost answer, then the guest changes a detail', () => {
+  it('takes the order the key placed, keeps its id and empties the cart', async () => {
+    const store = createAppStore();
+    const reused = {
+      code: 'error',
+      status: 422,
+      message: 'Key used',
+      reason: 'idempotency_key_reused',
+      order_id: 79,
+    };
+    serveOrder(lost, () => refused(422, reused));
+    expect((await placeOrder(store.dispatch, payload(), GUEST)).kind).toBe('uncertain');
+    const renamed = { ...GUEST, firstname: 'Mai' };
+    expect(await placeOrder(store.dispatch, payload({ firstname: 'Mai' }), renamed)).toEqual({
+      kind: 'success',
+      orderId: 79,
+      isFirstDetails: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await AsyncStorage.getItem(LIST_HISTORY_ORDER_ID)) ?? '[]')).toEqual([79]);
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
+  });
+});
+
+describe('readPendingWish', () => {
+  const lines = payload().options;
+
+  it("gives the open attempt's wish for the same lines, nothing for other lines", async () => {
+    await takeOrderAttemptKey(orderFingerprint(payload()), () => 'k');
+    expect(await readPendingWish(lines)).toEqual({
+      wishDate: new Date(2024, 11, 16),
+      wishTime: new Date(2024, 11, 16, 12, 45),
+    });
+    expect(await readPendingWish([{ ...lines[0], quantity: 2 }])).toBeNull();
+  });
+
+  it.each([
+    ['no attempt', null],
+    ['an unreadable one', 'not json'],
+    ['a fingerprint that is not a list', JSON.stringify({ key: 'k', fingerprint: '{}' })],
+    [
+      'a day the calendar lacks',
+      JSON.stringify({ key: 'k', fingerprint: JSON.stringify(['2024-02-31', '12:45', lines]) }),
+    ],
+    [
+      'a time past the clock',
+      JSON.stringify({ key: 'k', fingerprint: JSON.stringify(['2024-12-16', '24:10', lines]) }),
+    ],
+  ])('gives nothing for %s', async (_label, kept) => {
+    if (kept !== null) await AsyncStorage.setItem(ORDER_ATTEMPT, kept);
+    expect(await readPendingWish(lines)).toBeNull();
   });
 });

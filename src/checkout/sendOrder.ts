@@ -44,6 +44,43 @@ export async function takeOrderAttemptKey(
   return attemptInMemory.key;
 }
 
+export type PendingWish = { wishDate: Date; wishTime: Date };
+
+const WISH_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const WISH_TIME = /^(\d{2}):(\d{2})$/;
+
+/** The sent "YYYY-MM-DD" and "HH:mm" as the calendar and the time picker hold them. */
+function readSentWish(date: unknown, time: unknown): PendingWish | null {
+  const day = typeof date === 'string' ? WISH_DATE.exec(date) : null;
+  const clock = typeof time === 'string' ? WISH_TIME.exec(time) : null;
+  if (!day || !clock) return null;
+  const [year, month, dayOfMonth] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+  const wishDate = new Date(year, month, dayOfMonth);
+  // A day the calendar does not have (31 February) rolls over: not a kept wish.
+  if (wishDate.getMonth() !== month || wishDate.getDate() !== dayOfMonth) return null;
+  const [hours, minutes] = [Number(clock[1]), Number(clock[2])];
+  if (hours > 23 || minutes > 59) return null;
+  return { wishDate, wishTime: new Date(year, month, dayOfMonth, hours, minutes) };
+}
+
+/**
+ * The wish of the unresolved attempt for these order lines: after a reload the checkout opens on
+ * it again, so that confirming sends the same order under the same key.
+ */
+export async function readPendingWish(
+  options: WebOrderPayload['options'],
+): Promise<PendingWish | null> {
+  const kept = await readStoredOrderAttempt();
+  if (kept === null) return null;
+  try {
+    const [date, time, keptOptions] = JSON.parse(kept.fingerprint) as unknown[];
+    if (JSON.stringify(keptOptions) !== JSON.stringify(options)) return null;
+    return readSentWish(date, time);
+  } catch {
+    return null;
+  }
+}
+
 /** A definite answer ends the attempt: the next confirm is a new order. */
 async function endOrderAttempt(key: string): Promise<void> {
   if (attemptInMemory?.key === key) attemptInMemory = null;

@@ -135,6 +135,8 @@ export const de: Dictionary = {
   orderRefusedPostcodeNotServed: 'Das Restaurant liefert nicht an diese Postleitzahl.',
   orderRefusedAlreadyReceived:
     'Diese Bestellung ist bereits mit anderen Angaben eingegangen. Bitte sehen Sie in Ihren Bestellverlauf.',
+  orderReceivedWithFirstDetails:
+    'Ihre Bestellung war bereits eingegangen, mit den Angaben, die Sie zuerst gesendet haben.',
   serverAddressUnreadable:
     'Die auf diesem Gerät gespeicherte Adresse des Restaurant-Servers ist nicht lesbar. Bitte öffnen Sie den Einrichtungslink erneut.',
   // Screen-reader names and the cash field's hint.

@@ -132,6 +132,8 @@ export const en = {
   orderRefusedPostcodeNotServed: 'The restaurant does not deliver to this post code.',
   orderRefusedAlreadyReceived:
     'This order has already been received with other details. Please check your order history.',
+  orderReceivedWithFirstDetails:
+    'Your order had already been received, with the details you sent first.',
   serverAddressUnreadable:
     'The restaurant server address kept on this device cannot be read. Please open the setup link again.',
   // Screen-reader names and the cash field's hint.

@@ -133,6 +133,8 @@ export const vi: Dictionary = {
   orderRefusedPostcodeNotServed: 'Nhà hàng không giao hàng đến mã bưu chính này.',
   orderRefusedAlreadyReceived:
     'Đơn hàng này đã được nhận với thông tin khác. Vui lòng xem lịch sử đơn hàng.',
+  orderReceivedWithFirstDetails:
+    'Đơn hàng của bạn đã được nhận trước đó, với thông tin bạn gửi lần đầu.',
   serverAddressUnreadable:
     'Không đọc được địa chỉ máy chủ nhà hàng lưu trên thiết bị này. Vui lòng mở lại liên kết cài đặt.',
   // Screen-reader names and the cash field's hint.

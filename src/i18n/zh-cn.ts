@@ -128,6 +128,7 @@ export const zhCn: Dictionary = {
   orderRefusedDishUnavailable: '购物车中有菜品已更改或不再供应。请检查您的购物车。',
   orderRefusedPostcodeNotServed: '餐厅不配送到此邮政编码。',
   orderRefusedAlreadyReceived: '此订单已以其他信息收到。请查看您的订单记录。',
+  orderReceivedWithFirstDetails: '您的订单此前已收到，以您第一次提交的信息为准。',
   serverAddressUnreadable: '无法读取此设备上保存的餐厅服务器地址。请重新打开设置链接。',
   // Screen-reader names and the cash field's hint.
   cashAmountHint: '请输入金额，例如 {example}',

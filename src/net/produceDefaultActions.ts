@@ -69,6 +69,7 @@ export function toRequestFailure(thrown: unknown): RequestFailure {
     const body = refusalBody(response?.data);
     if (typeof body?.message === 'string') record.serverMessage = body.message;
     if (typeof body?.reason === 'string') record.reason = body.reason;
+    if (body?.order_id !== undefined) record.placedOrderId = body.order_id;
   } else {
     record.message = typeof thrown === 'string' ? thrown : undefined;
   }

@@ -20,6 +20,8 @@ export type RequestFailure = {
   serverMessage?: string;
   /** The server's word for why it refused, such as "wish_time_past". */
   reason?: string;
+  /** The order a refusal names as already placed, such as one sent before under the same key. */
+  placedOrderId?: unknown;
 };
 
 export function createRequestState(): RequestState<Record<string, never>>;
