@@ -155,15 +155,7 @@ const QUICK_KINDS: FaultKind[] = [
 
 /** A start from the stored server, as after closing and opening the app. */
 async function restart(page: Page): Promise<void> {
-  try {
-    await page.goto(`${e2eEnv.webUrl}/`);
-  } catch (error) {
-    // With many pages starting side by side, Chromium now and then drops this navigation
-    // (net::ERR_ABORTED) right after the app has come up; a guest would reload once more. Any
-    // other failure, or a second drop, fails the case.
-    if (!String(error).includes('net::ERR_ABORTED')) throw error;
-    await page.goto(`${e2eEnv.webUrl}/`);
-  }
+  await page.goto(`${e2eEnv.webUrl}/`);
 }
 
 async function restartOnOrderTab(page: Page): Promise<void> {

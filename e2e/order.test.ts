@@ -150,11 +150,23 @@ describe('the order screen on the seeded menu', () => {
     await page.getByTestId('order.menu.jump-button').click();
     await settled(page.getByTestId('order.menu.jump-menu.entry.9'));
     await page.getByTestId('order.menu.jump-menu.entry.9').click();
-    const lastDish = page.getByTestId('order.menu.row.901');
-    await lastDish.waitFor();
+    // The jump ends with the category's first row at the list's top edge, right beneath the
+    // category's own header, which sticks there.
+    const firstDish = page.getByTestId('order.menu.row.901');
+    await firstDish.waitFor();
     await eventually(async () => {
-      const box = await lastDish.boundingBox();
-      return box !== null && box.y >= 0 && box.y < 844;
+      const list = await page.getByTestId('order.menu.list').boundingBox();
+      const row = await firstDish.boundingBox();
+      const headers = await page
+        .getByTestId('order.menu.header.9')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()));
+      return headers.some(
+        (header) =>
+          list !== null &&
+          row !== null &&
+          Math.abs(header.top - list.y) < 2 &&
+          Math.abs(header.bottom - row.y) < 2,
+      );
     }, true);
     await snap(page, 'order-jump');
     expect(unexpectedErrors(app)).toEqual([]);

@@ -19,8 +19,18 @@ export async function openAppOnOrderTab(
   return app;
 }
 
+// The address the app writes for the order tab once the boot screen has handed over.
+const ORDER_TAB_ADDRESS = /\/TabOrder\//;
+
+/**
+ * Resolves once the order tab is in front and the boot's hand-over is done. The tab bar is built
+ * beneath the boot screen, and the hand-over ends in history updates of the app's own (a step
+ * back, then a new address); a navigation the test starts before that is cut off as aborted.
+ */
 export async function waitForOrderTab(page: Page): Promise<void> {
   await page.getByTestId('tabbar.TabOrder').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('boot-screen').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForURL(ORDER_TAB_ADDRESS, { timeout: 30_000 });
 }
 
 /** Keeps a picture of the page for a person to look at (`.e2e-cache/screenshots/`). */

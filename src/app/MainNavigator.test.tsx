@@ -103,6 +103,14 @@ describe('MainNavigator', () => {
     await settle();
 
     expect(frontScreen()).toEqual({ tabName: TAB.ORDER, routeName: SCREEN.ORDER });
+    expect(tabContainerState()?.routes.map((route) => route.name)).toEqual([
+      'TabHome',
+      'TabSetting',
+      'TabOrder',
+      'TabBooking',
+      'TabNotification',
+      'TabHistory',
+    ]);
     expect(screen.getByTestId('stand-in.ORDER_SCREEN')).toBeTruthy();
     expect(screen.getByTestId('tabbar.TabOrder').props.accessibilityState).toMatchObject({
       selected: true,
@@ -127,8 +135,10 @@ describe('MainNavigator', () => {
     expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('goes back from another tab to the order tab', async () => {
+  it('goes back from another tab to the order tab, not to the tab before', async () => {
     renderTabContainer();
+    await settle();
+    fireEvent.press(screen.getByTestId('tabbar.TabHome'));
     await settle();
     fireEvent.press(screen.getByTestId('tabbar.TabSetting'));
     await settle();

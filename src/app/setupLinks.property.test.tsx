@@ -317,6 +317,17 @@ describe('the setup screen with generated links', () => {
   const link = (domain: unknown, protocol: unknown) =>
     `pellavoorderrestaurant://app/setup?domain=${encodeURIComponent(String(domain))}&protocol=${encodeURIComponent(String(protocol))}`;
 
+  /** The app starts with no link; links delivered to what it listens with arrive while it runs. */
+  function linkListeners() {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    return listeners;
+  }
+
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(ApiClient, 'get').mockRejectedValue(new Error('offline'));
@@ -333,12 +344,7 @@ describe('the setup screen with generated links', () => {
   it(`leaves the kept domain as it was for hostile links and takes good ones (${RENDERED_LINKS} generated links)`, async () => {
     await AsyncStorage.setItem(DOMAIN_KEY, JSON.stringify(KEPT));
     ApiClient.setMyDomain(KEPT);
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    const listeners: ((event: { url: string }) => void)[] = [];
-    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (event: { url: string }) => void);
-      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
-    });
+    const listeners = linkListeners();
     const view = render(<App />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
@@ -373,4 +379,29 @@ describe('the setup screen with generated links', () => {
     // Gone while the clock is still fake: the boot screens it started hold timers.
     view.unmount();
   }, 60_000);
+
+  it('replaces the whole tree with one new boot screen when a link arrives while the app runs', async () => {
+    const listeners = linkListeners();
+    const view = render(<App />);
+    const settle = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+    await settle();
+    // Covered screens stay in the tree; the counts include them.
+    const count = (testID: string) =>
+      screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+    expect(count('boot-screen')).toBe(1);
+
+    await act(async () => {
+      listeners.forEach((listener) => listener({ url: link('shop.example', 'https') }));
+    });
+    await settle();
+
+    const screens = [count('boot-screen'), count('setup-screen')];
+    // Gone before judging, while the clock is still fake: a failed case must not hang the run.
+    view.unmount();
+    expect(ApiClient.getDomain()).toBe('https://shop.example');
+    expect(screens).toEqual([1, 0]);
+  });
 });

@@ -146,62 +146,102 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 
+/** Jest shows an AggregateError (several errors inside one act) with an empty message. */
+function readable(error: unknown): unknown {
+  if (!(error instanceof AggregateError)) return error;
+  const parts = error.errors.map((part: unknown) =>
+    part instanceof Error ? (part.stack ?? part.message) : String(part),
+  );
+  return new Error(`${parts.length} errors at once:\n${parts.join('\n---\n')}`, { cause: error });
+}
+
+/**
+ * Lets what the case set going end inside act, its timers and the writes they wait on, before the
+ * tree goes: left running, it would land in the next case's tree and storage.
+ */
+async function finishCase() {
+  try {
+    await act(async () => {
+      for (let round = 0; round < 10 && jest.getTimerCount() > 0; round += 1) {
+        await jest.runOnlyPendingTimersAsync();
+      }
+    });
+  } finally {
+    cleanup();
+    jest.clearAllTimers();
+    jest.restoreAllMocks();
+    await AsyncStorage.clear();
+  }
+}
+
+type CheckoutCase = typeof checkoutAnswers extends fc.Arbitrary<infer T> ? T : never;
+
+async function checkCase({ delivery, keptGuest, keptIds, ...answers }: CheckoutCase) {
+  jest.setSystemTime(MONDAY_NOON);
+  if (keptGuest !== null) await AsyncStorage.setItem(DELIVERY_CUSTOMER_INFO_DATA, keptGuest);
+  if (keptIds !== null) await AsyncStorage.setItem(LIST_HISTORY_ORDER_ID, keptIds);
+  serve(answers);
+  const cart = [makeCartLine()];
+  const store = createAppStore();
+  store.dispatch(updateDeliveryData(delivery as DeliveryData));
+  store.dispatch(updateCartData(cart));
+  renderScreen(store);
+  await settle();
+
+  fireEvent.changeText(screen.getByTestId('checkout.firstname'), 'Anna');
+  fireEvent.changeText(screen.getByTestId('checkout.lastname'), 'Schmidt');
+  fireEvent.changeText(screen.getByTestId('checkout.telephone'), '030 1234567');
+  const confirm = screen.queryByTestId('checkout.confirm');
+  const canConfirm = confirm !== null && confirm.props.accessibilityState?.disabled !== true;
+  if (confirm) fireEvent.press(confirm);
+  await settle();
+
+  const state = store.getState();
+  expect(storeShapeProblems(state)).toEqual([]);
+  if (screen.queryByTestId('checkout.result.success')) {
+    expect(state.cart.cartData).toEqual([]);
+    // The guest data is kept afresh, over whatever was unreadable before.
+    expect(await readStoredCustomerInfo()).toMatchObject({
+      firstname: 'Anna',
+      telephone: '030 1234567',
+    });
+    const id = 'body' in answers.order ? readOrderId(answers.order.body) : undefined;
+    if (id !== undefined) {
+      expect(state.localData.listHistoryOrderId).toContain(id);
+      // The kept list is repaired by the write that follows the order.
+      expect(JSON.parse((await AsyncStorage.getItem(LIST_HISTORY_ORDER_ID)) ?? '[]')).toContain(id);
+    }
+  } else {
+    // A failed or refused order keeps everything the guest gave.
+    expect(state.cart.cartData).toEqual(cart);
+    expect(screen.getByTestId('checkout.firstname').props.value).toBe('Anna');
+    // Refused, or left open when the answer could not tell.
+    if (canConfirm) {
+      expect(
+        screen.queryByTestId('checkout.result.error') ??
+          screen.queryByTestId('checkout.result.uncertain'),
+      ).toBeTruthy();
+    }
+  }
+}
+
 describe('FinishOrderScreen with generated answers', () => {
   it(`loads, confirms and shows the outcome without a crash or a lost cart (${RENDERS} generated answer sets)`, async () => {
     await fc.assert(
-      fc.asyncProperty(checkoutAnswers, async ({ delivery, keptGuest, keptIds, ...answers }) => {
-        jest.setSystemTime(MONDAY_NOON);
-        if (keptGuest !== null) await AsyncStorage.setItem(DELIVERY_CUSTOMER_INFO_DATA, keptGuest);
-        if (keptIds !== null) await AsyncStorage.setItem(LIST_HISTORY_ORDER_ID, keptIds);
-        serve(answers);
-        const cart = [makeCartLine()];
-        const store = createAppStore();
-        store.dispatch(updateDeliveryData(delivery as DeliveryData));
-        store.dispatch(updateCartData(cart));
-        renderScreen(store);
-        await settle();
-
-        fireEvent.changeText(screen.getByTestId('checkout.firstname'), 'Anna');
-        fireEvent.changeText(screen.getByTestId('checkout.lastname'), 'Schmidt');
-        fireEvent.changeText(screen.getByTestId('checkout.telephone'), '030 1234567');
-        const confirm = screen.queryByTestId('checkout.confirm');
-        const canConfirm = confirm !== null && confirm.props.accessibilityState?.disabled !== true;
-        if (confirm) fireEvent.press(confirm);
-        await settle();
-
-        const state = store.getState();
-        expect(storeShapeProblems(state)).toEqual([]);
-        if (screen.queryByTestId('checkout.result.success')) {
-          expect(state.cart.cartData).toEqual([]);
-          // The guest data is kept afresh, over whatever was unreadable before.
-          expect(await readStoredCustomerInfo()).toMatchObject({
-            firstname: 'Anna',
-            telephone: '030 1234567',
-          });
-          const id = 'body' in answers.order ? readOrderId(answers.order.body) : undefined;
-          if (id !== undefined) {
-            expect(state.localData.listHistoryOrderId).toContain(id);
-            // The kept list is repaired by the write that follows the order.
-            expect(
-              JSON.parse((await AsyncStorage.getItem(LIST_HISTORY_ORDER_ID)) ?? '[]'),
-            ).toContain(id);
-          }
-        } else {
-          // A failed or refused order keeps everything the guest gave.
-          expect(state.cart.cartData).toEqual(cart);
-          expect(screen.getByTestId('checkout.firstname').props.value).toBe('Anna');
-          // Refused, or left open when the answer could not tell.
-          if (canConfirm) {
-            expect(
-              screen.queryByTestId('checkout.result.error') ??
-                screen.queryByTestId('checkout.result.uncertain'),
-            ).toBeTruthy();
-          }
+      fc.asyncProperty(checkoutAnswers, async (drawn) => {
+        let failure: unknown;
+        try {
+          await checkCase(drawn);
+        } catch (error) {
+          failure = error;
         }
-        cleanup();
-        jest.clearAllTimers();
-        jest.restoreAllMocks();
-        await AsyncStorage.clear();
+        // Also after a failed case: the shrinking runs that follow must start clean.
+        try {
+          await finishCase();
+        } catch (error) {
+          failure ??= error;
+        }
+        if (failure !== undefined) throw readable(failure);
       }),
       { numRuns: RENDERS },
     );

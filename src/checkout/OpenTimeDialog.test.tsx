@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
+import { Palette } from '@/ui';
 
 import { OpenTimeDialog } from './OpenTimeDialog';
 import { createEmptyWebSettingData, getWebSettingDataFromRestaurantData } from './webSettings';
@@ -27,6 +29,22 @@ describe('OpenTimeDialog', () => {
       '22:00',
     ]);
     expect(screen.getByTestId('checkout.open-time.Tue')).toHaveTextContent('Dienstag');
+  });
+
+  it('lays the rows of Monday, Wednesday and Friday on the light band', () => {
+    render(<OpenTimeDialog visible close={() => {}} openTimeData={openTimeData} />);
+    const band = (day: string) =>
+      StyleSheet.flatten(screen.getByTestId(`checkout.open-time.${day}`).props.style)
+        .backgroundColor;
+    expect(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map(band)).toEqual([
+      undefined,
+      Palette.GRAY97,
+      undefined,
+      Palette.GRAY97,
+      undefined,
+      Palette.GRAY97,
+      undefined,
+    ]);
   });
 
   it('shows only the title and the heading before the opening times are loaded', () => {

@@ -90,6 +90,8 @@ describe('date texts', () => {
   it.each([
     ['de', 'Dienstag, 17 Dez. 2024'],
     ['en', 'Tuesday, 17 Dec 2024'],
+    // The locale writes the weekday in lower case; the strip starts with a capital.
+    ['vi', 'Thứ ba, 17 Th12 2024'],
   ])('writes the wish date in %s as %p', (locale, expected) => {
     expect(formatWishDate(new Date(2024, 11, 17, 9, 5), locale)).toBe(expected);
   });

@@ -1,7 +1,11 @@
-import type { AnyCartLine } from '@/order';
-
 import { calculatorTotalOrderItemAmount, type TotalLine } from './calculatorTotalOrderItemAmount';
 import { formatNumberToDisplayStringNumber } from './money';
+import {
+  extraCheese,
+  extraOlives,
+  makeCartLine,
+  makeOptionModeCartLine,
+} from '../../test/fixtures/checkout';
 
 const optionLine = (
   price: number | undefined,
@@ -54,8 +58,20 @@ describe('calculatorTotalOrderItemAmount', () => {
     expect(calculatorTotalOrderItemAmount(lines, 'menu')).toBe(0);
   });
 
-  it('takes the cart lines of either display mode', () => {
-    const cart: AnyCartLine[] = [];
-    expect(calculatorTotalOrderItemAmount(cart, 'menu')).toBe(0);
+  it("totals the cart lines of each display mode by that mode's prices", () => {
+    // The menu line's unit price already holds its extras; the option line's variant also lists
+    // the extras it merely offers.
+    const menuLine = makeCartLine({
+      quantity: 2,
+      additions: { 41: extraCheese },
+      additionPrice: 1.5,
+      itemPrice: 11,
+    });
+    const optionModeLine = makeOptionModeCartLine({
+      quantity: 3,
+      additions: [extraCheese, extraOlives],
+    });
+    expect(calculatorTotalOrderItemAmount([menuLine], 'menu')).toBe(22);
+    expect(calculatorTotalOrderItemAmount([optionModeLine], 'option')).toBe(27);
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
 
@@ -28,27 +28,37 @@ describe('LoadingPill', () => {
     expect(screen.queryByTestId('history.loading-pill')).toBeNull();
   });
 
-  it('fades in over 200 ms while sliding 30 down, and out over 300 ms while sliding up over 500 ms', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+  it('fades in over 200 ms while sliding 30 down in 100, and out over 300 ms while sliding up in 500', () => {
+    // On the JS driver the fake clock runs the frames, so the pill's look can be read at any time.
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    const look = () => {
+      const pill = screen.getByTestId('history.loading-pill', { includeHiddenElements: true });
+      const { opacity, transform } = StyleSheet.flatten(pill.props.style);
+      const [{ translateY }] = transform as [{ translateY: number }];
+      return [opacity, translateY];
+    };
     const { rerender } = render(<LoadingPill isVisible />);
-    const shown = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    // The spinner inside runs its own timing as well.
-    expect(shown).toEqual(
-      expect.arrayContaining([
-        [1, 200],
-        [0, 100],
-      ]),
-    );
+    expect(look()).toEqual([0, -30]);
+    // Half way through each, by the symmetric easing.
+    advance(50);
+    expect(look()[1]).toBeCloseTo(-15);
+    advance(50);
+    expect(look()[0]).toBeCloseTo(0.5);
+    expect(look()[1]).toBe(0);
+    advance(100);
+    expect(look()).toEqual([1, 0]);
 
-    timing.mockClear();
     rerender(<LoadingPill isVisible={false} />);
-    const hidden = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    expect(hidden).toEqual(
-      expect.arrayContaining([
-        [0, 300],
-        [-30, 500],
-      ]),
-    );
+    advance(150);
+    expect(look()[0]).toBeCloseTo(0.5);
+    advance(100);
+    expect(look()[1]).toBeCloseTo(-15);
+    advance(50);
+    expect(look()[0]).toBe(0);
+    expect(look()[1]).toBeGreaterThan(-30);
   });
 
   it('is removed once its hiding has ended, and comes back when asked again', () => {

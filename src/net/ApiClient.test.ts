@@ -190,3 +190,19 @@ describe('ApiClient while its HTTP library cannot be fetched', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('ApiClient defaults', () => {
+  it('gives every call 30 000 ms before it times out', async () => {
+    const timeouts: unknown[] = [];
+    const api = createApiClient({
+      adapter: async (config) => {
+        timeouts.push(config.timeout);
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    api.setMyDomain('https://host');
+    await api.get('api/x');
+    await api.post('api/y');
+    expect(timeouts).toEqual([30_000, 30_000]);
+  });
+});

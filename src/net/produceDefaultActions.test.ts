@@ -160,7 +160,8 @@ describe('request producers', () => {
     await h.call()(h.dispatch);
     await h.call()(h.dispatch);
 
-    expect(h.snapshots[2].thing).toMatchObject({ requesting: true, result: 'first' });
+    // The earlier success no longer stands while the new call runs; its result does.
+    expect(h.snapshots[2].thing).toMatchObject({ requesting: true, status: '', result: 'first' });
     expect(h.state().thing).toEqual({
       status: 'error',
       requesting: false,

@@ -54,14 +54,49 @@ async function run(call: CallOperation, params?: Record<string, unknown>) {
   return { outcome, actions, request: server.requests[0] };
 }
 
+/**
+ * Per envelope rule, an answer that only that rule reads this way: V1 takes `status_code` 200 as
+ * success, V2 wants `status` 200 and names `status` as the code, Origin keeps the whole record.
+ */
+const ANSWER_BY_RULE = {
+  V1: {
+    body: { status_code: 200, data: 'read by V1' },
+    last: (base: string) => ({ type: `${base}_SUCCESS`, payload: { data: 'read by V1' } }),
+  },
+  V2: {
+    body: { status: 409, status_code: 200, message: 'taken' },
+    last: (base: string) => ({
+      type: `${base}_FAIL`,
+      payload: { error: { error: true, message: 'taken', code: 409 } },
+    }),
+  },
+  Origin: {
+    body: { code: 'ok', status: 500, data: 'inner' },
+    last: (base: string) => ({
+      type: `${base}_SUCCESS`,
+      payload: { data: { code: 'ok', status: 500, data: 'inner' } },
+    }),
+  },
+} as const;
+
 describe('server calls', () => {
-  it.each([
+  // Bases written out: the action types are read by name outside the calls' own constants.
+  it.each<{
+    name: string;
+    call: CallOperation;
+    method: string;
+    url: string;
+    base: string;
+    reads: keyof typeof ANSWER_BY_RULE;
+    params?: Record<string, unknown>;
+  }>([
     {
       name: 'getUploadUrl',
       call: getUploadUrl,
       method: 'GET',
       url: '/api/upload/getUrlImage',
       base: 'GET_UPLOAD_URL',
+      reads: 'V1',
     },
     {
       name: 'fetchRestaurantInfo',
@@ -69,6 +104,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/restaurant/getinfo',
       base: 'FETCH_RESTAURANT_INFO',
+      reads: 'Origin',
     },
     {
       name: 'fetchRestaurantData',
@@ -76,6 +112,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/restaurant',
       base: 'FETCH_RESTAURANT_DATA',
+      reads: 'Origin',
     },
     {
       name: 'fetchAdditivesAndAllergens',
@@ -83,6 +120,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/additives-and-allergens',
       base: 'FETCH_ADDITIVES_AND_ALLERGENS',
+      reads: 'Origin',
     },
     {
       name: 'getGalleryImages',
@@ -90,6 +128,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/galleries/getImageGalleries/gallery-slide-menu',
       base: 'GET_GALLERY_IMAGES',
+      reads: 'V1',
     },
     {
       name: 'getMenuListGroupByCategoryWeb',
@@ -97,6 +136,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/categories',
       base: 'GET_MENU_LIST_GROUP_BY_CATEGORY_WEB',
+      reads: 'Origin',
     },
     {
       name: 'getDeliveryPostcode',
@@ -104,6 +144,7 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/postcodes',
       base: 'GET_DELIVERY_POSTCODE',
+      reads: 'Origin',
     },
     {
       name: 'getTakeAwayPostcode',
@@ -111,6 +152,16 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/postcode-abholung',
       base: 'GET_TAKE_AWAY_POSTCODE',
+      reads: 'Origin',
+    },
+    {
+      name: 'getDeliveryStreet',
+      call: getDeliveryStreet,
+      method: 'GET',
+      url: '/address-api/v3/addresses?plz=10115&ortsname=Berlin',
+      base: 'GET_DELIVERY_STREET',
+      reads: 'V1',
+      params: { postcode: '10115', city: 'Berlin' },
     },
     {
       name: 'getDeliveryList',
@@ -118,14 +169,41 @@ describe('server calls', () => {
       method: 'GET',
       url: '/api/web/deliveries',
       base: 'GET_DELIVERY_LIST',
+      reads: 'Origin',
     },
-    { name: 'order', call: order, method: 'POST', url: '/api/web/restaurant-order', base: 'ORDER' },
+    {
+      name: 'order',
+      call: order,
+      method: 'POST',
+      url: '/api/web/restaurant-order',
+      base: 'ORDER',
+      reads: 'Origin',
+    },
+    {
+      name: 'getListOrderDetailByIds',
+      call: getListOrderDetailByIds,
+      method: 'GET',
+      url: '/api/web/personalized-orders/12',
+      base: 'GET_LIST_ORDER_DETAIL_BY_IDS',
+      reads: 'Origin',
+      params: { orderIds: '12' },
+    },
+    {
+      name: 'getOrderDetailsById',
+      call: getOrderDetailsById,
+      method: 'GET',
+      url: '/api/web/pending-order-with-items/7',
+      base: 'GET_ORDER_DETAILS_BY_ID',
+      reads: 'V1',
+      params: { orderId: 7 },
+    },
     {
       name: 'cancelWebOrder',
       call: cancelWebOrder,
       method: 'POST',
       url: '/api/web/customer-cancel-order',
       base: 'CANCEL_WEB_ORDER',
+      reads: 'Origin',
     },
     {
       name: 'getInitSetting',
@@ -133,6 +211,7 @@ describe('server calls', () => {
       method: 'POST',
       url: '/api/v2/setting/getSettingByMeta',
       base: 'GET_INIT_SETTING',
+      reads: 'V2',
     },
     {
       name: 'getSettingByMeta',
@@ -140,12 +219,16 @@ describe('server calls', () => {
       method: 'POST',
       url: '/api/v2/setting/getSettingByMeta',
       base: 'GET_SETTING_BY_META',
+      reads: 'V2',
     },
-  ])('$name calls $method $url under $base', async ({ call, method, url, base }) => {
-    const { actions, request } = await run(call, { hasCatch: true });
-    expect([request.method, request.url]).toEqual([method, url]);
+  ])('$name calls $method $url under $base and reads the answer by $reads', async (row) => {
+    const answer = ANSWER_BY_RULE[row.reads];
+    server.reply({ body: answer.body });
+    const { actions, request } = await run(row.call, { ...row.params });
+    expect([request.method, request.url]).toEqual([row.method, row.url]);
     expect(request.headers.mobile).toBe('true');
-    expect(actions.map((a) => a.type)).toEqual([`${base}_REQUEST`, `${base}_SUCCESS`]);
+    expect(actions.map((a) => a.type)[0]).toBe(`${row.base}_REQUEST`);
+    expect(actions.slice(1)).toEqual([answer.last(row.base)]);
   });
 
   it('getInitSetting sends the three default meta names as JSON text', async () => {

@@ -409,6 +409,24 @@ describe('FulfilmentChooser address history', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('keeps the house number and summary it held when a tapped address names a street no longer listed', async () => {
+    const moved = deliveryTo('10115', 'Berlin', 'Gartenweg', '4');
+    await AsyncStorage.setItem(DELIVERY_HISTORY_DATA, JSON.stringify([moved]));
+    await renderChooser(makeStore(savedBerlin));
+    expect(screen.getByTestId('fulfilment.address-input').props.value).toBe('12');
+
+    fireEvent.press(screen.getByTestId('fulfilment.history.0'));
+    await flush();
+
+    expect(fieldText('fulfilment.postcode-field')).toBe('10115 - Berlin');
+    expect(fieldText('fulfilment.street-field')).not.toBe('Hauptstraße');
+    expect(screen.getByTestId('fulfilment.address-input').props.value).toBe('12');
+    expect(screen.getByTestId('fulfilment.summary')).toHaveTextContent(
+      '12 Hauptstraße, 10115 - Berlin',
+    );
+    expect(screen.getByTestId('fulfilment.save')).toBeDisabled();
+  });
+
   it('saves a known address again without a second history entry', async () => {
     await AsyncStorage.setItem(DELIVERY_HISTORY_DATA, JSON.stringify([savedBerlin]));
     await renderChooser(makeStore(savedBerlin));

@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { fillText, language } from '@/i18n';
-import { navbar } from '@/ui';
+import { MainColors, navbar, Palette } from '@/ui';
 
 import { buildQuickAddCartLine } from './cartLines';
 import { formatMenuListDataToMenuMode } from './menuShaping';
@@ -233,6 +233,35 @@ describe('OrderScreen: option picker', () => {
       fillText(texts.entryQuantity, { name: 'Pommes', quantity: 1 }),
     );
     expect(label(`${sides}.82.plus`)).toBe(fillText(texts.increaseEntry, { name: 'Salat' }));
+  });
+
+  it('shows a short group by a red counter, and greys the other entries of a full group without their "+"', async () => {
+    await renderOrderScreen({ menu: menuAnswer() });
+    await openPicker(40);
+    const drinks = 'order.picker.combo.7';
+    const sides = 'order.picker.combo.8';
+    const colorOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    const nameColor = (rowID: string, name: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(rowID)).getByText(name).props.style).color;
+
+    // Drinks need one; sides need none, so they are never short.
+    expect(colorOf(`${drinks}.counter`)).toBe(Palette.RED40);
+    expect(colorOf(`${sides}.counter`)).not.toBe(Palette.RED40);
+    fireEvent.press(screen.getByTestId(`${drinks}.71`));
+    expect(colorOf(`${drinks}.counter`)).not.toBe(Palette.RED40);
+
+    fireEvent.press(screen.getByTestId(`${sides}.81`));
+    fireEvent.press(screen.getByTestId(`${sides}.81.plus`));
+    expect(nameColor(`${sides}.82`, 'Salat')).not.toBe(MainColors.btnDisable);
+    expect(screen.getByTestId(`${sides}.82.plus`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`${sides}.81.plus`));
+    expect(screen.getByTestId(`${sides}.counter`)).toHaveTextContent('(3/3)');
+    expect(nameColor(`${sides}.82`, 'Salat')).toBe(MainColors.btnDisable);
+    expect(nameColor(`${sides}.81`, 'Pommes')).not.toBe(MainColors.btnDisable);
+    expect(screen.queryByTestId(`${sides}.82.plus`)).toBeNull();
+    expect(screen.getByTestId(`${sides}.81.plus`)).toBeTruthy();
   });
 
   it('starts at the dish minimum and never goes below it', async () => {

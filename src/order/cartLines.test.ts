@@ -4,6 +4,7 @@ import {
   addCartLine,
   addOptionModeCartLine,
   buildQuickAddCartLine,
+  buildQuickAddOptionModeLine,
   canQuickAddMenuRow,
   changeCartLineNote,
   countCartItems,
@@ -156,6 +157,7 @@ describe('one-tap add and picker lines, option display mode', () => {
     const cart = quickAddOptionModeRow(quickAddOptionModeRow([], variant(410)), variant(410));
     expect(cart).toHaveLength(1);
     expect(cart[0]).toMatchObject({ id: 410, quantity: 3, minQuantity: 2, isQuickAdd: true });
+    expect(cart[0]).toMatchObject({ note: '', additions: [] });
   });
 
   it('lets a picker line without extras and note join the one-tap line', () => {
@@ -181,9 +183,17 @@ describe('one-tap add and picker lines, option display mode', () => {
     expect(cart).toHaveLength(2);
   });
 
-  it('appends a one-tap line when the variant has only a noted line', () => {
+  it('appends a bare one-tap line when the variant has only a noted line', () => {
     const noted = changeCartLineNote(quickAddOptionModeRow([], variant(110)), 0, 'scharf');
-    expect(quickAddOptionModeRow(noted, variant(110))).toHaveLength(2);
+    const cart = quickAddOptionModeRow(noted, variant(110));
+    expect(cart).toHaveLength(2);
+    expect(cart[1]).toMatchObject({ note: '', additions: [], isQuickAdd: true });
+  });
+
+  it('gives each one-tap line extras of its own', () => {
+    const first = buildQuickAddOptionModeLine(variant(100));
+    first.additions.push(variant(100).additions[0]);
+    expect(buildQuickAddOptionModeLine(variant(100)).additions).toEqual([]);
   });
 
   it('counts variant and extras times the quantity in the cart total', () => {

@@ -4,7 +4,6 @@ import {
   formatDisplayedItemPrice,
   formatMenuListDataToMenuMode,
   formatMenuListDataToOptionMode,
-  QUICK_ADD_CART_DATA,
 } from './menuShaping';
 import type { MenuOption } from './menuTypes';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
@@ -218,20 +217,6 @@ describe('formatMenuListDataToOptionMode', () => {
     const [row] = formatMenuListDataToOptionMode(body, UPLOAD_URL)[0].data;
     expect(row.menuName).toBeNull();
     expect(row.displayedItemName).toBe('Klein');
-  });
-});
-
-describe('QUICK_ADD_CART_DATA', () => {
-  it('is a frozen one-tap template', () => {
-    expect(QUICK_ADD_CART_DATA).toEqual({
-      minQuantity: 1,
-      quantity: 1,
-      additions: [],
-      note: '',
-      isQuickAdd: true,
-    });
-    expect(Object.isFrozen(QUICK_ADD_CART_DATA)).toBe(true);
-    expect(Object.isFrozen(QUICK_ADD_CART_DATA.additions)).toBe(true);
   });
 });
 

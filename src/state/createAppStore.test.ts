@@ -1,7 +1,6 @@
 import { DEFAULT_LANGUAGE } from '@/i18n';
 
 import { createAppStore, type RootState } from './createAppStore';
-import { PLAIN_ACTION_TYPES } from './plainActions';
 
 const act = (type: string, payload?: unknown) => ({ type, payload });
 
@@ -145,42 +144,61 @@ describe('fulfilment flags', () => {
 });
 
 describe('plain actions', () => {
-  it('UPDATE_LOCAL_DATA copies the given fields and keeps the others', () => {
-    const store = createAppStore();
-    store.dispatch(act(PLAIN_ACTION_TYPES.UPDATE_LOCAL_DATA, { extra: 'kept' }));
-    store.dispatch(act(PLAIN_ACTION_TYPES.UPDATE_LOCAL_DATA, { listHistoryOrderId: [3, 4] }));
-    expect(store.getState().localData).toEqual({ listHistoryOrderId: [3, 4], extra: 'kept' });
-  });
+  const vietnamese = { id: 'vi', value: 'vi', nameKey: 'vietnamese' };
 
-  it('CLEAR_CART_DATA empties the cart', () => {
+  // The type texts are written out: a renamed constant would still match its own reducer.
+  it.each([
+    {
+      type: 'SET_STATUS_BAR_COLOR',
+      payload: '#000',
+      read: (s: RootState) => s.appState.statusBarColor,
+      expected: '#000',
+    },
+    {
+      type: 'SET_STATUS_BAR_STYLE',
+      payload: 'dark-content',
+      read: (s: RootState) => s.appState.statusBarStyle,
+      expected: 'dark-content',
+    },
+    {
+      type: 'UPDATE_DELIVERY_DATA',
+      payload: { type: 'abholung', displayedAddress: 'Markt 1' },
+      // The whole record is replaced: its address data goes.
+      read: (s: RootState) => s.delivery.data,
+      expected: { type: 'abholung', displayedAddress: 'Markt 1' },
+    },
+    {
+      type: 'UPDATE_CART_DATA',
+      payload: [{ quantity: 1 }],
+      read: (s: RootState) => s.cart.cartData,
+      expected: [{ quantity: 1 }],
+    },
+    {
+      type: 'CLEAR_CART_DATA',
+      before: act('UPDATE_CART_DATA', [{ quantity: 1 }]),
+      read: (s: RootState) => s.cart.cartData,
+      expected: [],
+    },
+    {
+      type: 'UPDATE_LOCAL_DATA',
+      payload: { listHistoryOrderId: [3, 4] },
+      // The given fields are copied over, the others kept.
+      before: act('UPDATE_LOCAL_DATA', { extra: 'kept' }),
+      read: (s: RootState) => s.localData,
+      expected: { listHistoryOrderId: [3, 4], extra: 'kept' },
+    },
+    {
+      type: 'SET_LOCAL_SETTING_LANGUAGE',
+      payload: vietnamese,
+      read: (s: RootState) => s.setting.localSetting.language,
+      expected: vietnamese,
+    },
+  ])('$type changes its part of the store', ({ type, payload, before, read, expected }) => {
     const store = createAppStore();
-    store.dispatch(act(PLAIN_ACTION_TYPES.UPDATE_CART_DATA, [{ quantity: 1 }]));
-    expect(store.getState().cart.cartData).toHaveLength(1);
-    store.dispatch(act(PLAIN_ACTION_TYPES.CLEAR_CART_DATA));
-    expect(store.getState().cart.cartData).toEqual([]);
-  });
-
-  it('UPDATE_DELIVERY_DATA replaces the whole record', () => {
-    const store = createAppStore();
-    store.dispatch(
-      act(PLAIN_ACTION_TYPES.UPDATE_DELIVERY_DATA, {
-        type: 'abholung',
-        displayedAddress: 'Markt 1',
-      }),
-    );
-    expect(store.getState().delivery.data).toEqual({
-      type: 'abholung',
-      displayedAddress: 'Markt 1',
-    });
-  });
-
-  it('sets the status bar colour and style', () => {
-    const store = createAppStore();
-    store.dispatch(act(PLAIN_ACTION_TYPES.SET_STATUS_BAR_COLOR, '#000'));
-    store.dispatch(act(PLAIN_ACTION_TYPES.SET_STATUS_BAR_STYLE, 'dark-content'));
-    expect(store.getState().appState).toMatchObject({
-      statusBarColor: '#000',
-      statusBarStyle: 'dark-content',
-    });
+    if (before) store.dispatch(before);
+    const untouched = read(store.getState());
+    store.dispatch(act(type, payload));
+    expect(read(store.getState())).not.toEqual(untouched);
+    expect(read(store.getState())).toEqual(expected);
   });
 });
