@@ -14,11 +14,14 @@ import {
   Toast,
   TOAST_TYPE,
   type ToastHandle,
+  useLatestRef,
 } from '@/ui';
 
 import type { HistoryOrderRecord, OrderDetailRecord, OrderId } from './historyTypes';
 import { getCancellableOrderId, readOrderDetail } from './orderDetail';
 import { OrderDetailSummary } from './OrderDetailSummary';
+import { StatusAnnouncer } from './StatusAnnouncer';
+import type { StatusNotice } from './statusNotice';
 
 export type OrderDetailSheetProps = {
   isVisible: boolean;
@@ -30,6 +33,8 @@ export type OrderDetailSheetProps = {
   /** Lets the list behind the sheet show the cancelled state. */
   onOrderCancelled?: () => void;
   displayType?: string;
+  /** A status change found while the sheet is open, shown in its own toast. */
+  statusNotice?: StatusNotice | null;
 };
 
 type LoadStatus = '' | 'success' | 'error';
@@ -60,6 +65,7 @@ export function OrderDetailSheet({
   close,
   onOrderCancelled,
   displayType,
+  statusNotice = null,
 }: OrderDetailSheetProps) {
   const dispatch = useAppDispatch();
   const toastRef = useRef<ToastHandle>(null);
@@ -106,6 +112,24 @@ export function OrderDetailSheet({
   useEffect(() => {
     if (isVisible && orderId !== null) void fetchOrderDetail(orderId);
   }, [isVisible, orderId, fetchOrderDetail]);
+
+  // The list found the order moved on: the detail follows without blanking the summary.
+  // Only a change of the opened card's status reloads here; opening loads through the effect above.
+  const cardStatus = orderData?.status;
+  const shownCardRef = useRef({ orderId, cardStatus });
+  const reloadRef = useLatestRef(() => {
+    const heldStatus = orderDetail?.order?.status;
+    if (isVisible && orderId !== null && heldStatus !== cardStatus) void fetchOrderDetail(orderId);
+  });
+  useEffect(() => {
+    const shown = shownCardRef.current;
+    shownCardRef.current = { orderId, cardStatus };
+    if (shown.orderId === orderId && shown.cardStatus !== cardStatus) reloadRef.current();
+  }, [orderId, cardStatus, reloadRef]);
+
+  useEffect(() => {
+    if (statusNotice !== null) toastRef.current?.open({ content: statusNotice.content });
+  }, [statusNotice]);
 
   const reloadOrderDetail = (id: OrderId) => {
     setDetailState(DETAIL_LOADING);
@@ -229,6 +253,7 @@ export function OrderDetailSheet({
       <View pointerEvents="none" style={styles.toastAnchor}>
         <Toast ref={toastRef} testID="history.detail.toast" />
       </View>
+      <StatusAnnouncer notice={statusNotice} />
     </BottomSheet>
   );
 }

@@ -117,4 +117,16 @@ export const de: Dictionary = {
   updateSuccess: 'Update erfolgreich',
   vietnamese: 'Vietnamesisch',
   viewYourOrder: 'Zeigen Sie Ihre Bestellung an',
+  // Live orders and order again.
+  orderStatusChanged: 'Bestellung {code} ist jetzt: {status}',
+  refreshOrders: 'Bestellungen aktualisieren',
+  orderAgain: 'Erneut bestellen',
+  orderAgainCartNotEmpty:
+    'Im Warenkorb liegen schon Gerichte. Durch diese Bestellung ersetzen oder sie hinzufügen?',
+  orderAgainReplace: 'Warenkorb ersetzen',
+  orderAgainAdd: 'Hinzufügen',
+  orderAgainLeftOut: 'Heute nicht auf der Karte, daher nicht übernommen: {items}',
+  orderAgainChanged: 'Seitdem geändert, bitte prüfen: {items}',
+  orderAgainFailed:
+    'Die heutige Speisekarte konnte nicht geladen werden. Bitte versuche es erneut.',
 };
