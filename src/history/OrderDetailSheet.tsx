@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATUS_WEB } from '@/format';
+import { MENU_DISPLAY_TYPE_MENU, ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { cancelWebOrder, getOrderDetailsById } from '@/net';
 import { useAppDispatch } from '@/state';
@@ -22,6 +22,7 @@ import { getCancellableOrderId, readOrderDetail } from './orderDetail';
 import { OrderDetailSummary } from './OrderDetailSummary';
 import { StatusAnnouncer } from './StatusAnnouncer';
 import type { StatusNotice } from './statusNotice';
+import { useOrderAgain, type OrderAgainOutcome } from './useOrderAgain';
 
 export type OrderDetailSheetProps = {
   isVisible: boolean;
@@ -35,6 +36,8 @@ export type OrderDetailSheetProps = {
   displayType?: string;
   /** A status change found while the sheet is open, shown in its own toast. */
   statusNotice?: StatusNotice | null;
+  /** The order's lines are in the cart; `notice` says what could not be taken over. */
+  onOrderedAgain?: (notice: string) => void;
 };
 
 type LoadStatus = '' | 'success' | 'error';
@@ -66,6 +69,7 @@ export function OrderDetailSheet({
   onOrderCancelled,
   displayType,
   statusNotice = null,
+  onOrderedAgain,
 }: OrderDetailSheetProps) {
   const dispatch = useAppDispatch();
   const toastRef = useRef<ToastHandle>(null);
@@ -137,6 +141,22 @@ export function OrderDetailSheet({
   };
 
   const cancellableOrderId = getCancellableOrderId(orderDetail);
+
+  const onOrderAgainOutcome = useCallback(
+    (outcome: OrderAgainOutcome) => {
+      if (outcome.kind === 'done') onOrderedAgain?.(outcome.notice);
+      else toastRef.current?.open({ content: outcome.message, type: TOAST_TYPE.ERROR });
+    },
+    [onOrderedAgain],
+  );
+  const { orderAgainRequesting, isAskingHowToAdd, orderAgain, answerHowToAdd } =
+    useOrderAgain(onOrderAgainOutcome);
+  // The option display mode keeps other lines; only the menu mode's can be rebuilt from an order.
+  const canOrderAgain =
+    onOrderedAgain !== undefined &&
+    (displayType ?? MENU_DISPLAY_TYPE_MENU) === MENU_DISPLAY_TYPE_MENU &&
+    !orderDetailRequesting &&
+    (orderDetail?.order_items.length ?? 0) > 0;
 
   /** The order as the restaurant has it now, when it can be read and is this one. */
   const readCurrentOrder = async (id: OrderId): Promise<OrderDetailRecord | null> => {
@@ -226,6 +246,57 @@ export function OrderDetailSheet({
           />
         )
       )}
+      {canOrderAgain && orderDetail !== null && (
+        <View style={styles.orderAgain}>
+          {isAskingHowToAdd ? (
+            <>
+              <Text testID="history.detail.order-again.question" style={styles.question}>
+                {strings.orderAgainCartNotEmpty}
+              </Text>
+              <View style={styles.questionButtons}>
+                <CommonButton
+                  testID="history.detail.order-again.replace"
+                  label={strings.orderAgainReplace}
+                  accessibilityLabel={strings.orderAgainReplace}
+                  height={BUTTON_HEIGHT}
+                  onPress={() => answerHowToAdd('replace')}
+                  style={styles.button}
+                />
+                <CommonButton
+                  testID="history.detail.order-again.add"
+                  label={strings.orderAgainAdd}
+                  accessibilityLabel={strings.orderAgainAdd}
+                  buttonType="success"
+                  height={BUTTON_HEIGHT}
+                  onPress={() => answerHowToAdd('add')}
+                  style={styles.button}
+                />
+              </View>
+              <CommonButton
+                testID="history.detail.order-again.keep"
+                label={strings.cancel}
+                accessibilityLabel={strings.cancel}
+                buttonType="close"
+                invert
+                height={40}
+                borderWidth={1}
+                onPress={() => answerHowToAdd(null)}
+              />
+            </>
+          ) : (
+            <CommonButton
+              testID="history.detail.order-again"
+              label={strings.orderAgain}
+              accessibilityLabel={strings.orderAgain}
+              buttonType="success"
+              height={BUTTON_HEIGHT}
+              loading={orderAgainRequesting}
+              disabled={orderAgainRequesting || cancelOrderRequesting}
+              onPress={() => orderAgain(orderDetail)}
+            />
+          )}
+        </View>
+      )}
       <View style={styles.buttons}>
         {cancellableOrderId !== null && (
           <CommonButton
@@ -287,6 +358,19 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+  },
+  orderAgain: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 10,
+  },
+  question: {
+    fontSize: 15,
+    color: MainColors.topTitleText,
+  },
+  questionButtons: {
+    flexDirection: 'row',
+    gap: 12,
   },
   toastAnchor: {
     position: 'absolute',

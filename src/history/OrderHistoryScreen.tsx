@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { SCREEN, TAB, type MainTabParamList } from '@/app';
 import { currency, language } from '@/i18n';
 import { getListOrderDetailByIds } from '@/net';
 import {
@@ -155,6 +156,19 @@ export function OrderHistoryScreen() {
     isDetailOpenRef.current = false;
   }, []);
 
+  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
+  const showOrderedAgain = useCallback(
+    (notice: string) => {
+      closeOrder();
+      navigation.navigate(TAB.ORDER, {
+        screen: SCREEN.ORDER,
+        // A time as the id: the order screen may have seen requests of an earlier history screen.
+        params: { openCart: { id: Date.now(), notice } },
+      });
+    },
+    [closeOrder, navigation],
+  );
+
   const symbol = currency.getSymbol();
   const strings = language.myString;
 
@@ -209,6 +223,7 @@ export function OrderHistoryScreen() {
         close={closeOrder}
         onOrderCancelled={() => void refresh()}
         statusNotice={statusNotice?.isForSheet === true ? statusNotice : null}
+        onOrderedAgain={showOrderedAgain}
       />
       <StatusAnnouncer notice={statusNotice?.isForSheet === false ? statusNotice : null} />
     </ScreenContainer>
