@@ -7,6 +7,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { registerAddressRoutes } from './addressRoutes';
 import { guardAdmin, registerAdminRoutes } from './adminRoutes';
+import { registerBoardRoutes } from './boardRoutes';
 import { catalogFor } from './DemoContext';
 import type { DemoContext } from './DemoContext';
 import { errorBody } from './envelopes';
@@ -111,6 +112,7 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   registerOrderRoutes(app, context);
   registerAddressRoutes(app);
   registerAdminRoutes(app, context);
+  registerBoardRoutes(app, context);
 
   return Object.assign(app as FastifyInstance, { demo: context });
 }
