@@ -1,31 +1,42 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
-import { CommonButton } from '@/ui';
+import { FontAwesome, MainColors, Palette } from '@/ui';
 
 export type HistoryRefreshButtonProps = { onPress: () => void };
 
+const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
 /** Browsers have no pull-to-refresh for a list of their own, so the web shows a control. */
 export function HistoryRefreshButton({ onPress }: HistoryRefreshButtonProps) {
-  const label = language.myString.refreshOrders;
   return (
-    <CommonButton
+    <Pressable
       testID="history.refresh"
-      label={label}
-      accessibilityLabel={label}
-      invert
-      height={36}
-      borderWidth={1}
+      accessibilityRole="button"
+      accessibilityLabel={language.myString.refreshOrders}
+      hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={styles.button}
-    />
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <FontAwesome name="refresh" size={20} color={MainColors.topTitleText} />
+    </Pressable>
   );
 }
 
+const SIZE = 44;
+
 const styles = StyleSheet.create({
   button: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     marginRight: 16,
     marginTop: 4,
-    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.WHITE,
+  },
+  pressed: {
+    opacity: 0.6,
   },
 });
