@@ -152,6 +152,7 @@ describe('live orders between the guest and the restaurant', () => {
 
     await settled(page.getByTestId('order.cart.lines'));
     await expectCartCount(page, 1);
+    expect(page.url()).not.toContain('openCart');
     await snap(page, 'live-order-again-cart');
 
     // With lines in the cart, the guest is asked first; adding keeps both.

@@ -11,6 +11,7 @@ import {
   CommonButton,
   height as windowHeight,
   MainColors,
+  Palette,
   Toast,
   TOAST_TYPE,
   type ToastHandle,
@@ -258,6 +259,9 @@ export function OrderDetailSheet({
                   testID="history.detail.order-again.replace"
                   label={strings.orderAgainReplace}
                   accessibilityLabel={strings.orderAgainReplace}
+                  buttonColor={ORDER_AGAIN_COLOR}
+                  invert
+                  hasBorder
                   height={BUTTON_HEIGHT}
                   onPress={() => answerHowToAdd('replace')}
                   style={styles.button}
@@ -266,7 +270,7 @@ export function OrderDetailSheet({
                   testID="history.detail.order-again.add"
                   label={strings.orderAgainAdd}
                   accessibilityLabel={strings.orderAgainAdd}
-                  buttonType="success"
+                  buttonColor={ORDER_AGAIN_COLOR}
                   height={BUTTON_HEIGHT}
                   onPress={() => answerHowToAdd('add')}
                   style={styles.button}
@@ -288,7 +292,7 @@ export function OrderDetailSheet({
               testID="history.detail.order-again"
               label={strings.orderAgain}
               accessibilityLabel={strings.orderAgain}
-              buttonType="success"
+              buttonColor={ORDER_AGAIN_COLOR}
               height={BUTTON_HEIGHT}
               loading={orderAgainRequesting}
               disabled={orderAgainRequesting || cancelOrderRequesting}
@@ -330,6 +334,8 @@ export function OrderDetailSheet({
 }
 
 const BUTTON_HEIGHT = 50;
+// Dark blue carries white text at full contrast, and sets "order again" apart from cancelling.
+const ORDER_AGAIN_COLOR = Palette.OXFORD_BLUE;
 // The toast widget sits a tenth of the window below its parent's top; this lifts its notices
 // just above the sheet, onto the dimmed backdrop, where they cover none of the order.
 const TOAST_ABOVE_SHEET = 46;

@@ -205,6 +205,10 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     // The notice belongs to the opening that brought it.
     setCartNotice({ id: cartNotice.id, notice: '' });
   }
+  // Taken: the request leaves the route, and so the address bar on the web.
+  useEffect(() => {
+    if (openCart !== undefined) navigation.setParams({ openCart: undefined });
+  }, [navigation, openCart]);
 
   const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
   const initSetting = useAppSelector((state) => state.setting.initSetting.result);
