@@ -141,6 +141,35 @@ describe('live orders between the guest and the restaurant', () => {
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
+  it('refreshes the list on the web by its control and by a pull from the top', async () => {
+    const { page } = app;
+    const orderId = await placeQuickOrder(page, 103);
+    await page.getByTestId('checkout.result.view-order').click();
+    await page.getByTestId(`history.card.${orderId}`).waitFor();
+
+    const listAnswer = () =>
+      page.waitForResponse((response) => response.url().includes('/api/web/personalized-orders/'));
+    let answered = listAnswer();
+    await page.getByTestId('history.refresh').click();
+    await answered;
+
+    answered = listAnswer();
+    const box = await page.getByTestId('history.list').boundingBox();
+    const x = (box?.x ?? 0) + 100;
+    const y = (box?.y ?? 0) + 30;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 5; step += 1) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 25 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await answered;
+    expect(unexpectedErrors(app)).toEqual([]);
+  });
+
   it('orders a past order again and lands on the cart with it', async () => {
     const { page } = app;
     const orderId = await placeQuickOrder(page, 103);

@@ -28,6 +28,7 @@ import { findStatusChanges } from './orderStatusChanges';
 import { StatusAnnouncer } from './StatusAnnouncer';
 import { statusNoticeText, type StatusNotice } from './statusNotice';
 import { hasUnsettledOrder } from './statusPolling';
+import { usePullToRefresh } from './usePullToRefresh';
 import { useStatusPolling } from './useStatusPolling';
 
 type LoadStatus = '' | 'success' | 'error';
@@ -169,6 +170,8 @@ export function OrderHistoryScreen() {
     [closeOrder, navigation],
   );
 
+  const pullToRefresh = usePullToRefresh(() => void refresh());
+
   const symbol = currency.getSymbol();
   const strings = language.myString;
 
@@ -184,6 +187,7 @@ export function OrderHistoryScreen() {
         <HistoryRefreshButton onPress={() => void refresh()} />
       </View>
       <FlatList
+        {...pullToRefresh}
         testID="history.list"
         data={listOrderResult}
         keyExtractor={(order, index) => cardTestID(order, index)}
