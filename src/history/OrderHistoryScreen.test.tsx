@@ -236,6 +236,12 @@ describe('OrderHistoryScreen', () => {
     // Two list loads (focus, after the cancellation) and two detail loads.
     expect(get.mock.calls.filter(([path]) => listPath(path))).toHaveLength(2);
     expect(get.mock.calls.filter(([path]) => !listPath(path))).toHaveLength(2);
+    // The guest's own cancellation is not told again as a moved status.
+    expect(
+      screen.queryByText(
+        fillText(en.orderStatusChanged, { code: 'W7', status: en.orderWebCancel }),
+      ),
+    ).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { SCREEN, TAB, type MainTabParamList } from '@/app';
+import { ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { getListOrderDetailByIds } from '@/net';
 import {
@@ -157,6 +158,16 @@ export function OrderHistoryScreen() {
     isDetailOpenRef.current = false;
   }, []);
 
+  // The guest cancelled it: the sheet has said so, and the list's answer need not tell it again.
+  const showCancelled = useCallback(() => {
+    shownOrdersRef.current = shownOrdersRef.current.map((order) =>
+      selectedOrderData !== null && sameOrder(order, selectedOrderData)
+        ? { ...order, status: ORDER_STATUS_WEB.cancel }
+        : order,
+    );
+    void refresh();
+  }, [refresh, selectedOrderData]);
+
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const showOrderedAgain = useCallback(
     (notice: string) => {
@@ -225,7 +236,7 @@ export function OrderHistoryScreen() {
         orderData={selectedOrderData}
         displayedAddress={selectedOrderDisplayedAddress}
         close={closeOrder}
-        onOrderCancelled={() => void refresh()}
+        onOrderCancelled={showCancelled}
         statusNotice={statusNotice?.isForSheet === true ? statusNotice : null}
         onOrderedAgain={showOrderedAgain}
       />
