@@ -53,7 +53,7 @@ function serve(menu: unknown = TODAYS_MENU) {
   });
 }
 
-function renderSheet(store: AppStore = createAppStore()) {
+function renderSheet(store: AppStore = createAppStore(), displayType?: string) {
   const onOrderedAgain = jest.fn();
   render(
     <Provider store={store}>
@@ -63,6 +63,7 @@ function renderSheet(store: AppStore = createAppStore()) {
         displayedAddress=""
         close={jest.fn()}
         onOrderedAgain={onOrderedAgain}
+        displayType={displayType}
       />
     </Provider>,
   );
@@ -147,5 +148,13 @@ describe('OrderDetailSheet: order again', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(onOrderedAgain).not.toHaveBeenCalled();
     expect(cartOf(store)).toEqual([KEPT_LINE]);
+  });
+
+  it('is not offered in the option display mode, whose cart holds other lines', async () => {
+    serve();
+    renderSheet(createAppStore(), 'option');
+    await screen.findByTestId('history.detail.close');
+    await waitFor(() => expect(screen.queryByTestId('history.detail.loading')).toBeNull());
+    expect(screen.queryByTestId('history.detail.order-again')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MENU_DISPLAY_TYPE_MENU, ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
-import { cancelWebOrder, getOrderDetailsById } from '@/net';
+import { AppConfig, cancelWebOrder, getOrderDetailsById } from '@/net';
 import { useAppDispatch } from '@/state';
 import {
   ActivityIndicator,
@@ -155,7 +155,7 @@ export function OrderDetailSheet({
   // The option display mode keeps other lines; only the menu mode's can be rebuilt from an order.
   const canOrderAgain =
     onOrderedAgain !== undefined &&
-    (displayType ?? MENU_DISPLAY_TYPE_MENU) === MENU_DISPLAY_TYPE_MENU &&
+    (displayType ?? AppConfig.menuDisplayType) === MENU_DISPLAY_TYPE_MENU &&
     !orderDetailRequesting &&
     (orderDetail?.order_items.length ?? 0) > 0;
 
