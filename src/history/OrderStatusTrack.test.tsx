@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
 
@@ -62,6 +62,16 @@ describe('OrderStatusTrack', () => {
       // It starts two quarters of the width back, where step 1 was, and runs to its own place.
       expect(markerShift(3)).toBe(-200);
       expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0]);
+    });
+
+    it('puts the marker in its new place at once when the guest asked for less motion', async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      render(<OrderStatusTrack status="pending" testID="track" />);
+      fireEvent(screen.getByTestId('track'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
+      });
+      screen.rerender(<OrderStatusTrack status="shipping" testID="track" />);
+      await waitFor(() => expect(markerShift(3)).toBe(0));
     });
 
     it('stays put when only the text changes at the same step', () => {

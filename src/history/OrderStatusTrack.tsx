@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/i18n';
 import { Palette } from '@/ui';
@@ -32,11 +32,28 @@ function CurrentMarker({ color, text, stepsMoved, trackWidth, testID }: CurrentM
   );
   const [scale] = useState(() => new Animated.Value(stepsMoved === 0 ? 1 : 0.6));
   useEffect(() => {
-    if (stepsMoved === 0) return;
-    Animated.parallel([
+    if (stepsMoved === 0) return undefined;
+    const move = Animated.parallel([
       Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: true }),
       Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: true }),
-    ]).start();
+    ]);
+    let isCurrent = true;
+    // A guest who asked for less motion sees the marker in its new place at once.
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((isReduced) => {
+        if (!isCurrent) return;
+        if (!isReduced) {
+          move.start();
+          return;
+        }
+        offset.setValue(0);
+        scale.setValue(1);
+      });
+    return () => {
+      isCurrent = false;
+      move.stop();
+    };
   }, [offset, scale, stepsMoved]);
   return (
     <Animated.View
