@@ -227,6 +227,7 @@ async function main() {
   console.log('  Open the app:  ' + link);
   console.log('');
   console.log(`  Demo server:   http://127.0.0.1:${demoPort}/  (npm run demo -- help)`);
+  console.log(`  Orders board:  http://127.0.0.1:${demoPort}/board  (the restaurant's side)`);
   console.log('  Ctrl-C stops both.');
   console.log('');
 }

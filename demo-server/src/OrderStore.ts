@@ -180,7 +180,7 @@ export class OrderStore {
   private readonly selectOrder: Database.Statement<[number], OrderRow>;
   private readonly selectItems: Database.Statement<[number], ItemRow>;
   private readonly cancelPending: Database.Statement<[string, string, number]>;
-  private readonly updateStatus: Database.Statement<[string, string, number]>;
+  private readonly updateStatus: Database.Statement<[string, string | null, string, number]>;
   private readonly selectRecent: Database.Statement<[number], OrderRow>;
   private readonly countOrders: Database.Statement<[], { count: number }>;
   private readonly deleteOrders: Database.Statement<[]>;
@@ -228,7 +228,7 @@ export class OrderStore {
       "UPDATE orders SET status = 'cancel', canceled_comment = ?, updated_at = ? WHERE order_id = ? AND status = 'pending'",
     );
     this.updateStatus = db.prepare(
-      'UPDATE orders SET status = ?, updated_at = ? WHERE order_id = ?',
+      'UPDATE orders SET status = ?, canceled_comment = COALESCE(?, canceled_comment), updated_at = ? WHERE order_id = ?',
     );
     this.selectRecent = db.prepare('SELECT * FROM orders ORDER BY order_number DESC LIMIT ?');
     this.countOrders = db.prepare('SELECT COUNT(*) AS count FROM orders');
@@ -362,9 +362,9 @@ export class OrderStore {
     return this.selectOrder.get(id) ? 'not-pending' : 'unknown';
   }
 
-  /** The restaurant moves an order along; false when there is no such order. */
-  setStatus(id: number, status: OrderStatus, now: Date): boolean {
-    return this.updateStatus.run(status, now.toISOString(), id).changes === 1;
+  /** The restaurant moves an order along (a cancellation may say why); false when there is no such order. */
+  setStatus(id: number, status: OrderStatus, now: Date, comment?: string): boolean {
+    return this.updateStatus.run(status, comment ?? null, now.toISOString(), id).changes === 1;
   }
 
   /** The newest orders with the guest's contact data, for the restaurant's own eyes. */

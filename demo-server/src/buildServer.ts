@@ -9,6 +9,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { registerAddressRoutes } from './addressRoutes';
 import { registerAdminRoutes } from './adminRoutes';
 import { answerClientError } from './answerClientError';
+import { registerBoardRoutes } from './boardRoutes';
 import { catalogFor } from './DemoContext';
 import type { DemoContext } from './DemoContext';
 import { DemoError, errorBody } from './envelopes';
@@ -176,6 +177,7 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   registerOrderRoutes(app, context);
   registerAddressRoutes(app);
   registerAdminRoutes(app, context);
+  registerBoardRoutes(app, context);
 
   return Object.assign(app as FastifyInstance, { demo: context });
 }

@@ -16,8 +16,11 @@ export type BackHeaderParams = {
 
 export type HomeStackParamList = { HOME_SCREEN: undefined };
 export type SettingStackParamList = { SETTING_SCREEN: undefined };
+/** Opens the cart panel on arrival, with a notice above the lines when it is not empty. */
+export type OpenCartParams = { openCart?: { id: number; notice: string } };
+
 export type OrderStackParamList = {
-  ORDER_SCREEN: undefined;
+  ORDER_SCREEN: OpenCartParams | undefined;
   FINISH_ORDER_SCREEN: undefined;
   DELIVERY_SCREEN: undefined;
 };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ORDER_STATUS_WEB } from '@/format';
+import { MENU_DISPLAY_TYPE_MENU, ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
-import { cancelWebOrder, getOrderDetailsById } from '@/net';
+import { AppConfig, cancelWebOrder, getOrderDetailsById } from '@/net';
 import { useAppDispatch } from '@/state';
 import {
   ActivityIndicator,
@@ -11,14 +11,19 @@ import {
   CommonButton,
   height as windowHeight,
   MainColors,
+  Palette,
   Toast,
   TOAST_TYPE,
   type ToastHandle,
+  useLatestRef,
 } from '@/ui';
 
 import type { HistoryOrderRecord, OrderDetailRecord, OrderId } from './historyTypes';
 import { getCancellableOrderId, readOrderDetail } from './orderDetail';
 import { OrderDetailSummary } from './OrderDetailSummary';
+import { StatusAnnouncer } from './StatusAnnouncer';
+import type { StatusNotice } from './statusNotice';
+import { useOrderAgain, type OrderAgainOutcome } from './useOrderAgain';
 
 export type OrderDetailSheetProps = {
   isVisible: boolean;
@@ -30,6 +35,10 @@ export type OrderDetailSheetProps = {
   /** Lets the list behind the sheet show the cancelled state. */
   onOrderCancelled?: () => void;
   displayType?: string;
+  /** A status change found while the sheet is open, shown in its own toast. */
+  statusNotice?: StatusNotice | null;
+  /** The order's lines are in the cart; `notice` says what could not be taken over. */
+  onOrderedAgain?: (notice: string) => void;
 };
 
 type LoadStatus = '' | 'success' | 'error';
@@ -60,6 +69,8 @@ export function OrderDetailSheet({
   close,
   onOrderCancelled,
   displayType,
+  statusNotice = null,
+  onOrderedAgain,
 }: OrderDetailSheetProps) {
   const dispatch = useAppDispatch();
   const toastRef = useRef<ToastHandle>(null);
@@ -107,12 +118,46 @@ export function OrderDetailSheet({
     if (isVisible && orderId !== null) void fetchOrderDetail(orderId);
   }, [isVisible, orderId, fetchOrderDetail]);
 
+  // The list found the order moved on: the detail follows without blanking the summary.
+  // Only a change of the opened card's status reloads here; opening loads through the effect above.
+  const cardStatus = orderData?.status;
+  const shownCardRef = useRef({ orderId, cardStatus });
+  const reloadRef = useLatestRef(() => {
+    const heldStatus = orderDetail?.order?.status;
+    if (isVisible && orderId !== null && heldStatus !== cardStatus) void fetchOrderDetail(orderId);
+  });
+  useEffect(() => {
+    const shown = shownCardRef.current;
+    shownCardRef.current = { orderId, cardStatus };
+    if (shown.orderId === orderId && shown.cardStatus !== cardStatus) reloadRef.current();
+  }, [orderId, cardStatus, reloadRef]);
+
+  useEffect(() => {
+    if (statusNotice !== null) toastRef.current?.open({ content: statusNotice.content });
+  }, [statusNotice]);
+
   const reloadOrderDetail = (id: OrderId) => {
     setDetailState(DETAIL_LOADING);
     void fetchOrderDetail(id);
   };
 
   const cancellableOrderId = getCancellableOrderId(orderDetail);
+
+  const onOrderAgainOutcome = useCallback(
+    (outcome: OrderAgainOutcome) => {
+      if (outcome.kind === 'done') onOrderedAgain?.(outcome.notice);
+      else toastRef.current?.open({ content: outcome.message, type: TOAST_TYPE.ERROR });
+    },
+    [onOrderedAgain],
+  );
+  const { orderAgainRequesting, isAskingHowToAdd, orderAgain, answerHowToAdd } =
+    useOrderAgain(onOrderAgainOutcome);
+  // The option display mode keeps other lines; only the menu mode's can be rebuilt from an order.
+  const canOrderAgain =
+    onOrderedAgain !== undefined &&
+    (displayType ?? AppConfig.menuDisplayType) === MENU_DISPLAY_TYPE_MENU &&
+    !orderDetailRequesting &&
+    (orderDetail?.order_items.length ?? 0) > 0;
 
   /** The order as the restaurant has it now, when it can be read and is this one. */
   const readCurrentOrder = async (id: OrderId): Promise<OrderDetailRecord | null> => {
@@ -202,6 +247,60 @@ export function OrderDetailSheet({
           />
         )
       )}
+      {canOrderAgain && orderDetail !== null && (
+        <View style={styles.orderAgain}>
+          {isAskingHowToAdd ? (
+            <>
+              <Text testID="history.detail.order-again.question" style={styles.question}>
+                {strings.orderAgainCartNotEmpty}
+              </Text>
+              <View style={styles.questionButtons}>
+                <CommonButton
+                  testID="history.detail.order-again.replace"
+                  label={strings.orderAgainReplace}
+                  accessibilityLabel={strings.orderAgainReplace}
+                  buttonColor={ORDER_AGAIN_COLOR}
+                  invert
+                  hasBorder
+                  height={BUTTON_HEIGHT}
+                  onPress={() => answerHowToAdd('replace')}
+                  style={styles.button}
+                />
+                <CommonButton
+                  testID="history.detail.order-again.add"
+                  label={strings.orderAgainAdd}
+                  accessibilityLabel={strings.orderAgainAdd}
+                  buttonColor={ORDER_AGAIN_COLOR}
+                  height={BUTTON_HEIGHT}
+                  onPress={() => answerHowToAdd('add')}
+                  style={styles.button}
+                />
+              </View>
+              <CommonButton
+                testID="history.detail.order-again.keep"
+                label={strings.cancel}
+                accessibilityLabel={strings.cancel}
+                buttonType="close"
+                invert
+                height={40}
+                borderWidth={1}
+                onPress={() => answerHowToAdd(null)}
+              />
+            </>
+          ) : (
+            <CommonButton
+              testID="history.detail.order-again"
+              label={strings.orderAgain}
+              accessibilityLabel={strings.orderAgain}
+              buttonColor={ORDER_AGAIN_COLOR}
+              height={BUTTON_HEIGHT}
+              loading={orderAgainRequesting}
+              disabled={orderAgainRequesting || cancelOrderRequesting}
+              onPress={() => orderAgain(orderDetail)}
+            />
+          )}
+        </View>
+      )}
       <View style={styles.buttons}>
         {cancellableOrderId !== null && (
           <CommonButton
@@ -229,11 +328,14 @@ export function OrderDetailSheet({
       <View pointerEvents="none" style={styles.toastAnchor}>
         <Toast ref={toastRef} testID="history.detail.toast" />
       </View>
+      <StatusAnnouncer notice={statusNotice} />
     </BottomSheet>
   );
 }
 
 const BUTTON_HEIGHT = 50;
+// Dark blue carries white text at full contrast, and sets "order again" apart from cancelling.
+const ORDER_AGAIN_COLOR = Palette.OXFORD_BLUE;
 // The toast widget sits a tenth of the window below its parent's top; this lifts its notices
 // just above the sheet, onto the dimmed backdrop, where they cover none of the order.
 const TOAST_ABOVE_SHEET = 46;
@@ -262,6 +364,19 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+  },
+  orderAgain: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 10,
+  },
+  question: {
+    fontSize: 15,
+    color: MainColors.topTitleText,
+  },
+  questionButtons: {
+    flexDirection: 'row',
+    gap: 12,
   },
   toastAnchor: {
     position: 'absolute',

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { language } from '@/i18n';
+import { en, fillText, language } from '@/i18n';
 import { ApiClient } from '@/net';
 import { createAppStore, updateLocalData, type AppStore } from '@/state';
 import { LIST_HISTORY_ORDER_ID } from '@/storage';
+import { eventBus, OPEN_TOAST } from '@/ui';
 
 import { answer, historyOrder, orderDetailBody } from './historyFixtures';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
@@ -236,5 +237,110 @@ describe('OrderHistoryScreen', () => {
     // Two list loads (focus, after the cancellation) and two detail loads.
     expect(get.mock.calls.filter(([path]) => listPath(path))).toHaveLength(2);
     expect(get.mock.calls.filter(([path]) => !listPath(path))).toHaveLength(2);
+    // The guest's own cancellation is not told again as a moved status.
+    expect(
+      screen.queryByText(
+        fillText(en.orderStatusChanged, { code: 'W7', status: en.orderWebCancel }),
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('OrderHistoryScreen while orders may still move', () => {
+  const toasts: string[] = [];
+  let toastSubscription: { remove: () => void } | null = null;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts.length = 0;
+    toastSubscription = eventBus.subscribe(OPEN_TOAST, (request) => toasts.push(request.content));
+  });
+  afterEach(() => {
+    toastSubscription?.remove();
+    jest.useRealTimers();
+  });
+
+  const listCalls = (get: jest.SpyInstance) =>
+    get.mock.calls.filter(([path]) => listPath(path)).length;
+
+  async function passTime(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it('asks every 20 s, tells a moved status once, and stops once the order is finished', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await storeIds('[7]');
+    const records = { 7: historyOrder(7) };
+    const get = serveOrders(records);
+    renderHistory();
+    await screen.findByTestId('history.card.7.status.step-1.current');
+    expect(listCalls(get)).toBe(1);
+    announce.mockClear();
+
+    await passTime(20_000);
+    expect(listCalls(get)).toBe(2);
+    expect(toasts).toEqual([]);
+
+    records[7] = historyOrder(7, { status: 'waiting' });
+    await passTime(20_000);
+    expect(screen.getByTestId('history.card.7.status.step-2.current')).toBeTruthy();
+    expect(toasts).toEqual([
+      fillText(en.orderStatusChanged, { code: 'W7', status: en.orderWebWaiting }),
+    ]);
+    expect(announce.mock.calls).toEqual([toasts]);
+
+    await passTime(20_000);
+    expect(listCalls(get)).toBe(4);
+    expect(toasts).toHaveLength(1);
+
+    records[7] = historyOrder(7, { status: 'finish' });
+    await passTime(20_000);
+    expect(toasts).toHaveLength(2);
+    await passTime(10 * 60_000);
+    expect(listCalls(get)).toBe(5);
+  });
+
+  it('waits while the app is in the background and asks at once on its return', async () => {
+    let changeAppState: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      changeAppState = handler;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await storeIds('[7]');
+    const get = serveOrders({ 7: historyOrder(7) });
+    renderHistory();
+    await screen.findByTestId('history.card.7');
+
+    act(() => changeAppState('background'));
+    await passTime(10 * 60_000);
+    expect(listCalls(get)).toBe(1);
+
+    act(() => changeAppState('active'));
+    await passTime(0);
+    expect(listCalls(get)).toBe(2);
+    await passTime(20_000);
+    expect(listCalls(get)).toBe(3);
+  });
+
+  it('backs off without a word while the list call fails, and stops on leaving the tab', async () => {
+    await storeIds('[7]');
+    const get = serveOrders({ 7: historyOrder(7) });
+    renderHistory();
+    await screen.findByTestId('history.card.7');
+    get.mockRejectedValue(new Error('offline'));
+
+    await passTime(20_000);
+    await passTime(39_000);
+    expect(listCalls(get)).toBe(2);
+    await passTime(1_000);
+    expect(listCalls(get)).toBe(3);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('history.card.7')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('TabOther'));
+    await passTime(10 * 60_000);
+    expect(listCalls(get)).toBe(3);
   });
 });

@@ -1,9 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { SCREEN, TAB, type MainTabParamList } from '@/app';
+import { ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { getListOrderDetailByIds } from '@/net';
 import {
@@ -14,14 +16,21 @@ import {
   type AppStore,
 } from '@/state';
 import { getListHistoryOrderIdFromStorage } from '@/storage';
-import { historyTab, MainColors, Palette, ScreenContainer } from '@/ui';
+import { historyTab, MainColors, Palette, ScreenContainer, showToast } from '@/ui';
 
 import { joinOrderIds, toHistoryOrderList } from './historyOrderList';
+import { HistoryRefreshButton } from './HistoryRefreshButton';
 import type { HistoryOrderRecord, OrderId } from './historyTypes';
 import { LoadingPill } from './LoadingPill';
 import { getOrderDisplayedAddress } from './orderAddress';
 import { OrderCard } from './OrderCard';
 import { OrderDetailSheet } from './OrderDetailSheet';
+import { findStatusChanges } from './orderStatusChanges';
+import { StatusAnnouncer } from './StatusAnnouncer';
+import { statusNoticeText, type StatusNotice } from './statusNotice';
+import { hasUnsettledOrder } from './statusPolling';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useStatusPolling } from './useStatusPolling';
 
 type LoadStatus = '' | 'success' | 'error';
 
@@ -31,7 +40,14 @@ function cardTestID(order: HistoryOrderRecord, index: number): string {
   return `history.card.${order.order_id ?? `index-${index}`}`;
 }
 
-/** The orders this device placed, newest first, refreshed whenever the tab is shown. */
+function sameOrder(a: HistoryOrderRecord, b: HistoryOrderRecord): boolean {
+  return a.order_id !== null && String(a.order_id) === String(b.order_id);
+}
+
+/**
+ * The orders this device placed, newest first, refreshed whenever the tab is shown and, while an
+ * order may still move, every 20 s; a status that moved is announced once.
+ */
 export function OrderHistoryScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -42,8 +58,33 @@ export function OrderHistoryScreen() {
   const [orderDetailModalVisible, setOrderDetailModalVisible] = useState(false);
   const [selectedOrderData, setSelectedOrderData] = useState<HistoryOrderRecord | null>(null);
   const [selectedOrderDisplayedAddress, setSelectedOrderDisplayedAddress] = useState('');
+  const [statusNotice, setStatusNotice] = useState<(StatusNotice & { isForSheet: boolean }) | null>(
+    null,
+  );
   // Refreshes may overlap; the pill stays until the last of them has ended.
   const runningLoadsRef = useRef(0);
+  // What is on screen, to tell which statuses moved and whether any order may still move.
+  const shownOrdersRef = useRef<HistoryOrderRecord[]>([]);
+  const isDetailOpenRef = useRef(false);
+  // Every load tells the schedule how it went, which plans the next poll.
+  const polling = useStatusPolling();
+
+  const showOrders = useCallback((orders: HistoryOrderRecord[]) => {
+    const content = statusNoticeText(findStatusChanges(shownOrdersRef.current, orders));
+    shownOrdersRef.current = orders;
+    setListOrderResult(orders);
+    // The open sheet shows the fresh status, and reloads its detail on it.
+    setSelectedOrderData((selected) =>
+      selected === null
+        ? selected
+        : (orders.find((order) => sameOrder(order, selected)) ?? selected),
+    );
+    if (content === null) return;
+    const isForSheet = isDetailOpenRef.current;
+    setStatusNotice((previous) => ({ id: (previous?.id ?? 0) + 1, content, isForSheet }));
+    // Over the open sheet the sheet's own toast shows it; the root one would be hidden.
+    if (!isDetailOpenRef.current) showToast(content);
+  }, []);
 
   const loadOrders = useCallback(
     async (ids: readonly OrderId[]) => {
@@ -54,14 +95,14 @@ export function OrderHistoryScreen() {
       const orderIds = joinOrderIds(list);
       let status: LoadStatus = 'success';
       if (orderIds === '') {
-        setListOrderResult([]);
+        showOrders([]);
       } else {
         try {
           const answer = await dispatch(getListOrderDetailByIds({ hasCatch: true, orderIds }));
           const orders = toHistoryOrderList(answer);
           // An answer that is no list is as unreadable as a failed call: the cards stay.
           if (orders === null) status = 'error';
-          else setListOrderResult(orders);
+          else showOrders(orders);
         } catch {
           status = 'error';
         }
@@ -69,8 +110,12 @@ export function OrderHistoryScreen() {
       runningLoadsRef.current -= 1;
       setListOrderStatus(status);
       if (runningLoadsRef.current === 0) setListOrderRequesting(false);
+      polling.report({
+        ok: status === 'success',
+        hasUnsettled: hasUnsettledOrder(shownOrdersRef.current.map((order) => order.status)),
+      });
     },
-    [dispatch, store],
+    [dispatch, polling, showOrders, store],
   );
 
   const refresh = useCallback(async () => {
@@ -99,14 +144,44 @@ export function OrderHistoryScreen() {
       void refresh();
     }, [dispatch, refresh]),
   );
+  useEffect(() => polling.setPoll(() => void refresh()), [polling, refresh]);
 
   const openOrder = useCallback((order: HistoryOrderRecord, displayedAddress: string) => {
     setSelectedOrderData(order);
     setSelectedOrderDisplayedAddress(displayedAddress);
     setOrderDetailModalVisible(true);
+    isDetailOpenRef.current = true;
   }, []);
 
-  const closeOrder = useCallback(() => setOrderDetailModalVisible(false), []);
+  const closeOrder = useCallback(() => {
+    setOrderDetailModalVisible(false);
+    isDetailOpenRef.current = false;
+  }, []);
+
+  // The guest cancelled it: the sheet has said so, and the list's answer need not tell it again.
+  const showCancelled = useCallback(() => {
+    shownOrdersRef.current = shownOrdersRef.current.map((order) =>
+      selectedOrderData !== null && sameOrder(order, selectedOrderData)
+        ? { ...order, status: ORDER_STATUS_WEB.cancel }
+        : order,
+    );
+    void refresh();
+  }, [refresh, selectedOrderData]);
+
+  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
+  const showOrderedAgain = useCallback(
+    (notice: string) => {
+      closeOrder();
+      navigation.navigate(TAB.ORDER, {
+        screen: SCREEN.ORDER,
+        // A time as the id: the order screen may have seen requests of an earlier history screen.
+        params: { openCart: { id: Date.now(), notice } },
+      });
+    },
+    [closeOrder, navigation],
+  );
+
+  const pullToRefresh = usePullToRefresh(() => void refresh());
 
   const symbol = currency.getSymbol();
   const strings = language.myString;
@@ -116,10 +191,14 @@ export function OrderHistoryScreen() {
       testID="history.screen"
       style={[styles.screen, { paddingTop: insets?.top ?? 0 }]}
     >
-      <Text accessibilityRole="header" style={styles.heading}>
-        {strings.orderHistory}
-      </Text>
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {strings.orderHistory}
+        </Text>
+        <HistoryRefreshButton onPress={() => void refresh()} />
+      </View>
       <FlatList
+        {...pullToRefresh}
         testID="history.list"
         data={listOrderResult}
         keyExtractor={(order, index) => cardTestID(order, index)}
@@ -157,8 +236,11 @@ export function OrderHistoryScreen() {
         orderData={selectedOrderData}
         displayedAddress={selectedOrderDisplayedAddress}
         close={closeOrder}
-        onOrderCancelled={() => void refresh()}
+        onOrderCancelled={showCancelled}
+        statusNotice={statusNotice?.isForSheet === true ? statusNotice : null}
+        onOrderedAgain={showOrderedAgain}
       />
+      <StatusAnnouncer notice={statusNotice?.isForSheet === false ? statusNotice : null} />
     </ScreenContainer>
   );
 }
@@ -167,7 +249,13 @@ const styles = StyleSheet.create({
   screen: {
     backgroundColor: historyTab.orderHistory.background,
   },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   heading: {
+    flexShrink: 1,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 12,

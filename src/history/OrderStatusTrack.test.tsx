@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
 
@@ -37,5 +37,49 @@ describe('OrderStatusTrack', () => {
     language.set('de');
     render(<OrderStatusTrack status="waiting" testID="track" />);
     expect(screen.getByText('Empfangen')).toBeTruthy();
+  });
+
+  describe('when the status moves on screen', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The horizontal shift of the marked step's marker. */
+    const markerShift = (step: number) => {
+      const marked = screen.getByTestId(`track.step-${step}.current`);
+      const style = StyleSheet.flatten(within(marked).getByTestId('track.marker').props.style);
+      const parts = (style.transform ?? []) as { translateX?: number }[];
+      return parts.find((part) => part.translateX !== undefined)?.translateX;
+    };
+
+    it('slides the marker from the step it left to the new one', () => {
+      render(<OrderStatusTrack status="pending" testID="track" />);
+      fireEvent(screen.getByTestId('track'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
+      });
+      expect(markerShift(1)).toBe(0);
+
+      const timing = jest.spyOn(Animated, 'timing');
+      screen.rerender(<OrderStatusTrack status="shipping" testID="track" />);
+      // It starts two quarters of the width back, where step 1 was, and runs to its own place.
+      expect(markerShift(3)).toBe(-200);
+      expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0]);
+    });
+
+    it('puts the marker in its new place at once when the guest asked for less motion', async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      render(<OrderStatusTrack status="pending" testID="track" />);
+      fireEvent(screen.getByTestId('track'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 48 } },
+      });
+      screen.rerender(<OrderStatusTrack status="shipping" testID="track" />);
+      await waitFor(() => expect(markerShift(3)).toBe(0));
+    });
+
+    it('stays put when only the text changes at the same step', () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      render(<OrderStatusTrack status="finish" testID="track" />);
+      screen.rerender(<OrderStatusTrack status="cancel" testID="track" />);
+      expect(markerShift(4)).toBe(0);
+      expect(timing).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/i18n';
 import { Palette } from '@/ui';
@@ -10,6 +11,76 @@ export type OrderStatusTrackProps = {
   testID?: string;
 };
 
+const MOVE_MS = 450;
+
+type CurrentMarkerProps = {
+  color: string;
+  /** Dark or white, whichever reads on the status colour. */
+  textColor: string;
+  text: string;
+  /** Steps between the marker shown before and this one; 0 when it did not move. */
+  stepsMoved: number;
+  trackWidth: number;
+  testID: string;
+};
+
+/**
+ * The marked step. One that took over from another slides in from there (or, without a width
+ * yet, grows in place), so that a status that moved on screen is seen to move.
+ */
+function CurrentMarker({
+  color,
+  textColor,
+  text,
+  stepsMoved,
+  trackWidth,
+  testID,
+}: CurrentMarkerProps) {
+  const [offset] = useState(
+    () => new Animated.Value((stepsMoved * trackWidth) / ORDER_STATUS_STEPS.length),
+  );
+  const [scale] = useState(() => new Animated.Value(stepsMoved === 0 ? 1 : 0.6));
+  useEffect(() => {
+    if (stepsMoved === 0) return undefined;
+    const move = Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: MOVE_MS, useNativeDriver: true }),
+      Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: true }),
+    ]);
+    let isCurrent = true;
+    // A guest who asked for less motion sees the marker in its new place at once.
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((isReduced) => {
+        if (!isCurrent) return;
+        if (!isReduced) {
+          move.start();
+          return;
+        }
+        offset.setValue(0);
+        scale.setValue(1);
+      });
+    return () => {
+      isCurrent = false;
+      move.stop();
+    };
+  }, [offset, scale, stepsMoved]);
+  return (
+    <Animated.View
+      testID={`${testID}.marker`}
+      style={[styles.marker, { transform: [{ translateX: offset }, { scale }] }]}
+    >
+      <View style={[styles.currentRing, { borderColor: color }]}>
+        <View style={[styles.innerRing, { borderColor: color }]} />
+      </View>
+      <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
+        <Text style={[styles.pillText, { color: textColor }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
 /** Four steps on a grey line; only the order's own step is marked, with its text. */
 export function OrderStatusTrack({
   status,
@@ -17,9 +88,20 @@ export function OrderStatusTrack({
 }: OrderStatusTrackProps) {
   const display = getDisplayOrderStatus(status);
   const color = display ? Palette[display.colorName] : undefined;
+  const [trackWidth, setTrackWidth] = useState(0);
+  const step = display?.step;
+  // The step drawn before, kept through renders: a new step remembers where it came from.
+  const [shown, setShown] = useState<{ step?: number; from?: number }>({ step });
+  if (shown.step !== step) setShown({ step, from: shown.step });
+  const stepsMoved =
+    shown.step === step && shown.from !== undefined && step !== undefined ? shown.from - step : 0;
 
   return (
-    <View testID={testID} style={styles.track}>
+    <View
+      testID={testID}
+      style={styles.track}
+      onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.line} />
       {ORDER_STATUS_STEPS.map((step) => {
         const isCurrent = display?.step === step && color !== undefined;
@@ -30,19 +112,14 @@ export function OrderStatusTrack({
             style={styles.column}
           >
             {isCurrent ? (
-              <>
-                <View style={[styles.currentRing, { borderColor: color }]}>
-                  <View style={[styles.innerRing, { borderColor: color }]} />
-                </View>
-                <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
-                  <Text
-                    style={[styles.pillText, { color: Palette[display.textColorName] }]}
-                    numberOfLines={1}
-                  >
-                    {language.myString[display.textKey]}
-                  </Text>
-                </View>
-              </>
+              <CurrentMarker
+                color={color}
+                textColor={Palette[display.textColorName]}
+                text={language.myString[display.textKey]}
+                stepsMoved={stepsMoved}
+                trackWidth={trackWidth}
+                testID={testID}
+              />
             ) : (
               <View style={styles.ring} />
             )}
@@ -74,6 +151,10 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     alignItems: 'center',
+  },
+  marker: {
+    alignItems: 'center',
+    maxWidth: '100%',
   },
   ring: {
     width: RING,

@@ -148,4 +148,16 @@ export const de: Dictionary = {
   comboGroupChosen: '{title}, {chosen} gewählt',
   variantsOf: 'Varianten von {dish}',
   valueThenLabel: '{value}, {label}',
+  // Live orders and order again.
+  orderStatusChanged: 'Bestellung {code} ist jetzt: {status}',
+  refreshOrders: 'Bestellungen aktualisieren',
+  orderAgain: 'Erneut bestellen',
+  orderAgainCartNotEmpty:
+    'Im Warenkorb liegen schon Gerichte. Durch diese Bestellung ersetzen oder sie hinzufügen?',
+  orderAgainReplace: 'Warenkorb ersetzen',
+  orderAgainAdd: 'Hinzufügen',
+  orderAgainLeftOut: 'Heute nicht auf der Karte, daher nicht übernommen: {items}',
+  orderAgainChanged: 'Seitdem geändert, bitte prüfen: {items}',
+  orderAgainFailed:
+    'Die heutige Speisekarte konnte nicht geladen werden. Bitte versuche es erneut.',
 };

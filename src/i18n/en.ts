@@ -145,6 +145,17 @@ export const en = {
   comboGroupChosen: '{title}, {chosen} chosen',
   variantsOf: 'Variants of {dish}',
   valueThenLabel: '{value}, {label}',
+  // Live orders and order again.
+  orderStatusChanged: 'Order {code} is now: {status}',
+  refreshOrders: 'Refresh orders',
+  orderAgain: 'Order again',
+  orderAgainCartNotEmpty:
+    'Your cart already holds dishes. Replace them with this order, or add this order to them?',
+  orderAgainReplace: 'Replace cart',
+  orderAgainAdd: 'Add to cart',
+  orderAgainLeftOut: "Not on today's menu, so not taken over: {items}",
+  orderAgainChanged: 'Changed since, please check: {items}',
+  orderAgainFailed: "Today's menu could not be loaded. Please try again.",
 };
 
 export type Dictionary = typeof en;

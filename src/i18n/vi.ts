@@ -146,4 +146,15 @@ export const vi: Dictionary = {
   comboGroupChosen: '{title}, đã chọn {chosen}',
   variantsOf: 'Các loại của {dish}',
   valueThenLabel: '{value}, {label}',
+  // Live orders and order again.
+  orderStatusChanged: 'Đơn hàng {code} hiện: {status}',
+  refreshOrders: 'Làm mới đơn hàng',
+  orderAgain: 'Đặt lại',
+  orderAgainCartNotEmpty:
+    'Giỏ hàng đã có món. Thay bằng đơn hàng này, hay thêm đơn hàng này vào giỏ?',
+  orderAgainReplace: 'Thay giỏ hàng',
+  orderAgainAdd: 'Thêm vào giỏ',
+  orderAgainLeftOut: 'Không có trong thực đơn hôm nay nên không được thêm: {items}',
+  orderAgainChanged: 'Đã thay đổi, vui lòng kiểm tra: {items}',
+  orderAgainFailed: 'Không tải được thực đơn hôm nay. Vui lòng thử lại.',
 };

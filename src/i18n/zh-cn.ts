@@ -139,4 +139,14 @@ export const zhCn: Dictionary = {
   comboGroupChosen: '{title}，已选 {chosen}',
   variantsOf: '{dish} 的规格',
   valueThenLabel: '{value}，{label}',
+  // Live orders and order again.
+  orderStatusChanged: '订单 {code} 现在：{status}',
+  refreshOrders: '刷新订单',
+  orderAgain: '再来一单',
+  orderAgainCartNotEmpty: '购物车中已有菜品。用此订单替换，还是加入购物车？',
+  orderAgainReplace: '替换购物车',
+  orderAgainAdd: '加入购物车',
+  orderAgainLeftOut: '今日菜单中没有，未加入：{items}',
+  orderAgainChanged: '已有变动，请检查：{items}',
+  orderAgainFailed: '无法加载今日菜单，请重试。',
 };

@@ -95,4 +95,27 @@ describe('CartPanel', () => {
       expect.objectContaining({ note: '', isQuickAdd: true }),
     ]);
   });
+
+  it('shows a notice above the lines, to screen readers too, and none when it is empty', () => {
+    const panel = (notice: string) => (
+      <CartPanel
+        visible
+        cart={[pizza]}
+        total={8}
+        keyboardHeight={0}
+        currencySymbol="€"
+        close={jest.fn()}
+        clear={jest.fn()}
+        updateCart={jest.fn()}
+        order={jest.fn()}
+        notice={notice}
+      />
+    );
+    render(panel('Not taken over: Pho'));
+    const notice = screen.getByTestId('order.cart.notice');
+    expect(notice.props.children).toBe('Not taken over: Pho');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    screen.rerender(panel(''));
+    expect(screen.queryByTestId('order.cart.notice')).toBeNull();
+  });
 });

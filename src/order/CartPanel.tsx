@@ -9,6 +9,7 @@ import {
   Ionicons,
   MainColors,
   orderTab,
+  Palette,
   width as windowWidth,
 } from '@/ui';
 
@@ -36,6 +37,8 @@ export type CartPanelProps<Line extends AnyCartLine = CartLine> = {
   /** Every change of a line, and every deletion, as a whole new cart. */
   updateCart: (cart: Line[]) => void;
   order: () => void;
+  /** Shown above the lines, such as what could not be taken over from a past order. */
+  notice?: string;
   testID?: string;
 };
 
@@ -54,6 +57,7 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
   clear,
   updateCart,
   order,
+  notice = '',
   testID = 'order.cart',
 }: CartPanelProps<Line>) {
   // Line callbacks stay the same between draws, so an edit redraws only the line it changed.
@@ -117,6 +121,15 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
           keyboardShouldPersistTaps="handled"
           testID={`${testID}.lines`}
         >
+          {notice !== '' && (
+            <Text
+              testID={`${testID}.notice`}
+              accessibilityLiveRegion="polite"
+              style={styles.notice}
+            >
+              {notice}
+            </Text>
+          )}
           <View role="list">
             {cart.map((line, index) => (
               <CartPanelLine
@@ -161,6 +174,15 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 8,
+    fontSize: 14,
+    color: MainColors.text,
+    backgroundColor: Palette.INDICATOR_LIGHT,
+  },
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

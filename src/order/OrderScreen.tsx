@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   memo,
@@ -177,6 +177,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const navigation = useNavigation<StackNavigationProp<OrderStackParamList>>();
+  const openCart = useRoute<RouteProp<OrderStackParamList, 'ORDER_SCREEN'>>().params?.openCart;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const keyboardHeight = useKeyboardHeight();
   const [currencySymbol] = useState(() => currency.getSymbol());
@@ -190,6 +191,19 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   const [cartSliderModalVisible, setCartSliderModalVisible] = useState(false);
   const [addCartSliderModalVisible, setAddCartSliderModalVisible] = useState(false);
   const [addCartItem, setAddCartItem] = useState<OrderPickerItem<Row> | null>(null);
+  // A request from another tab (the history's "order again") to show the cart it filled.
+  const [cartNotice, setCartNotice] = useState({ id: 0, notice: '' });
+  if (openCart !== undefined && openCart.id !== cartNotice.id) {
+    setCartNotice(openCart);
+    setCartSliderModalVisible(true);
+  } else if (!cartSliderModalVisible && cartNotice.notice !== '') {
+    // The notice belongs to the opening that brought it.
+    setCartNotice({ id: cartNotice.id, notice: '' });
+  }
+  // Taken: the request leaves the route, and so the address bar on the web.
+  useEffect(() => {
+    if (openCart !== undefined) navigation.setParams({ openCart: undefined });
+  }, [navigation, openCart]);
 
   const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
   const initSetting = useAppSelector((state) => state.setting.initSetting.result);
@@ -493,6 +507,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         clear={clearCart}
         updateCart={updateCart}
         order={goToOrder}
+        notice={cartNotice.notice}
       />
     </ScreenContainer>
   );
