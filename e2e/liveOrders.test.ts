@@ -116,7 +116,11 @@ describe('live orders between the guest and the restaurant', () => {
     // The restaurant accepts; the guest's list follows within one poll, without any navigation.
     await move(orderId, 'waiting');
     await eventually(() => currentStep(page, orderId), 2, 25_000);
-    await page.getByText(`Order W${orderId} is now: Received`).first().waitFor();
+    const placed = (await admin.orders()).find((one) => one.order_id === orderId);
+    await page
+      .getByText(`Order ${String(placed?.order_code)} is now: Received`)
+      .first()
+      .waitFor();
     await snap(page, 'live-history-received');
     // The test's clock drives the polls: moved on by 20 s, the list is asked for again.
     const callsWhileMoving = historyCalls.length;
