@@ -32,6 +32,7 @@ import {
   MainColors,
   Palette,
   ScreenContainer,
+  stopWhenOffline,
   useLatestRef,
   width as windowWidth,
 } from '@/ui';
@@ -255,7 +256,7 @@ export function FinishOrderScreen() {
   };
 
   const confirm = () => {
-    if (isSendingRef.current) return;
+    if (isSendingRef.current || stopWhenOffline()) return;
     const nextWarnings = getCheckoutWarnings({
       selectedDate,
       selectedTime,

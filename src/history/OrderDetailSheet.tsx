@@ -11,6 +11,7 @@ import {
   CommonButton,
   height as windowHeight,
   MainColors,
+  stopWhenOffline,
   Toast,
   TOAST_TYPE,
   type ToastHandle,
@@ -128,6 +129,9 @@ export function OrderDetailSheet({
 
   const cancelOrder = async () => {
     if (cancellableOrderId === null || isCancellingRef.current) return;
+    if (stopWhenOffline((content) => toastRef.current?.open({ content, type: TOAST_TYPE.ERROR }))) {
+      return;
+    }
     isCancellingRef.current = true;
     setCancelState({ cancelOrderRequesting: true, cancelOrderStatus: '' });
     // After a failure, look first: a second cancellation of a cancelled order is refused forever.

@@ -65,3 +65,5 @@ export {
   INIT_SETTING_METAS,
   order,
 } from './serverCalls';
+export { isOnline, subscribeConnectivity } from './connectivity';
+export { OFFLINE_REFUSAL, refuseWhileOffline } from './offlineRefusal';

@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { AppConfig } from './AppConfig';
+import { refuseWhileOffline } from './offlineRefusal';
 import {
   produceDefaultActionsFollowPos,
   produceDefaultActionsOrigin,
@@ -87,7 +88,7 @@ export const getDeliveryList = produceDefaultActionsOrigin({
 });
 
 export const order = produceDefaultActionsFollowPos({
-  api: (params: RequestParams) => ApiClient.post('api/web/restaurant-order', params),
+  api: refuseWhileOffline((params) => ApiClient.post('api/web/restaurant-order', params)),
   reducer: REQUEST_NAMES.ORDER,
 });
 
@@ -108,7 +109,7 @@ export const getOrderDetailsById = produceDefaultActionsV1({
 });
 
 export const cancelWebOrder = produceDefaultActionsFollowPos({
-  api: (params: RequestParams) => ApiClient.post('api/web/customer-cancel-order', params),
+  api: refuseWhileOffline((params) => ApiClient.post('api/web/customer-cancel-order', params)),
   reducer: REQUEST_NAMES.CANCEL_WEB_ORDER,
 });
 
