@@ -93,7 +93,8 @@ export async function findBlockingViolations(
   allowances: readonly ContrastAllowance[] = [],
 ): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a script tag, which the page's policy refuses.
+  if (!hasAxe) await page.evaluate(axe.source);
   const found = (await page.evaluate(IN_PAGE_RUN)) as PageFinding[];
   return found
     .filter(

@@ -46,6 +46,8 @@ export type AppPageOptions = {
    * reach a test's routes.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Leaves the page's Content-Security-Policy unapplied, for tests of the defences behind it. */
+  bypassCsp?: boolean;
 };
 
 /** What the browser refused under the page's Content-Security-Policy, in any frame. */
@@ -72,6 +74,7 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
     locale: 'de-DE',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    bypassCSP: options.bypassCsp ?? false,
   });
   // A step that cannot happen should fail in seconds, not at the test's own time limit.
   context.setDefaultTimeout(15_000);
