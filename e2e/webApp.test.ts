@@ -71,9 +71,10 @@ describe('the web app as a restaurant hosts it', () => {
     expect(response.headers.get('permissions-policy')).toContain('camera=()');
   });
 
-  it('links a manifest with the icons an installed app needs', async () => {
-    app = await openAppPage();
-    await app.page.goto(`${e2eEnv.webUrl}/`);
+  it('can be installed: a manifest with the icons an installed app needs, and a service worker', async () => {
+    app = await openAppPage({ serviceWorkers: 'allow' });
+    await app.page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await untilControlled(app.page);
     const href = await app.page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = (await (await fetch(new URL(href ?? '', e2eEnv.webUrl))).json()) as Manifest;
     expect(manifest).toMatchObject({
@@ -87,6 +88,16 @@ describe('the web app as a restaurant hosts it', () => {
     expect(sizes).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
+    // The browser's own installability check, the one an install prompt waits for.
+    const cdp = await app.context.newCDPSession(app.page);
+    const { errors: manifestErrors } = (await cdp.send('Page.getAppManifest')) as {
+      errors: unknown[];
+    };
+    expect(manifestErrors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test's browser context is a private profile, where nothing installs; nothing else may stop it.
+    const stoppers = installabilityErrors.filter((error) => error.errorId !== 'in-incognito');
+    expect(stoppers).toEqual([]);
     for (const icon of manifest.icons) {
       const response = await fetch(new URL(icon.src, e2eEnv.webUrl));
       expect([icon.src, response.status, response.headers.get('content-type')]).toEqual([
