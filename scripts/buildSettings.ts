@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEFAULT_ADDRESS_API } from '../src/net/AppConfig';
+import { DEFAULT_ADDRESS_API } from '../src/net/buildDefaults';
 
 export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
