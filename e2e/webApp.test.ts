@@ -231,4 +231,24 @@ describe('a setup link', () => {
     const moved = await page.evaluate(() => window.localStorage.getItem('DOMAIN_KEY'));
     expect(JSON.parse(moved ?? 'null')).toBe(`http://localhost:${e2eEnv.demoPort}`);
   });
+  it('fills in contact details only for the server they were typed for', async () => {
+    await admin.openTimes('always');
+    app = await openAppOnOrderTab({ language: 'en' });
+    const { page } = app;
+    await placeQuickOrder(page, 103);
+    const firstNameAfterSwitch = async (link: string) => {
+      await page.goto(link);
+      await settled(page.getByTestId('setup.switch'));
+      await page.getByTestId('setup.switch.confirm').click();
+      await waitForOrderTab(page);
+      await page.getByTestId('order.menu.quick-add.103').click();
+      await openCheckout(page);
+      return page.getByTestId('checkout.firstname').inputValue();
+    };
+
+    await expect(firstNameAfterSwitch(otherServerLink(e2eEnv.demoPort))).resolves.toBe('');
+    await expect(firstNameAfterSwitch(setupLink(e2eEnv.webUrl, e2eEnv.demoPort))).resolves.toBe(
+      'Mai',
+    );
+  });
 });
