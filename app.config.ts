@@ -1,30 +1,41 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The app's identity lives in one file that the app reads too.
+// The app's identity lives in one file that the app and the web export read too. Expo reads
+// this file as plain JavaScript, so the brand colour is a copy of the palette's (a test keeps it so).
 import AppIdentity from './src/net/appIdentity.json';
+
+const { icons } = AppIdentity;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: AppIdentity.displayName,
-  slug: 'pellavo-order-restaurant',
+  slug: AppIdentity.slug,
   version: AppIdentity.version,
   scheme: AppIdentity.scheme,
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: icons.app,
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.pellavo.orderrestaurant' },
+  ios: { supportsTablet: true, bundleIdentifier: AppIdentity.bundleIdentifier },
   android: {
-    package: 'com.pellavo.orderrestaurant',
+    package: AppIdentity.bundleIdentifier,
     adaptiveIcon: {
-      backgroundColor: '#EB6926',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: AppIdentity.brandColor,
+      foregroundImage: icons.androidForeground,
+      backgroundImage: icons.androidBackground,
+      monochromeImage: icons.androidMonochrome,
     },
     predictiveBackGestureEnabled: false,
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: icons.favicon,
+    bundler: 'metro',
+    output: 'single',
+    name: AppIdentity.displayName,
+    shortName: AppIdentity.shortName,
+    themeColor: AppIdentity.brandColor,
+    backgroundColor: AppIdentity.brandColor,
+  },
   // The Google provider on iOS needs its SDK and the key; the key comes from the build's environment.
   plugins: [
     [

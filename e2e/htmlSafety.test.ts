@@ -41,7 +41,9 @@ afterAll(closeBrowser);
 
 async function openWithMarker(markup: string) {
   await serveHtml(markup);
-  app = await openAppOnOrderTab();
+  // The sanitiser and the sandbox must hold on their own, without the page's policy behind them;
+  // the marker's control frame also needs an inline script, which the policy would refuse.
+  app = await openAppOnOrderTab({ bypassCsp: true });
   const { context, page } = app;
   await context.exposeBinding('reportXss', ({ frame }) => {
     ran.push(frame.url());

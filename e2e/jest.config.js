@@ -11,6 +11,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/cspGuard.ts'],
   testTimeout: 120_000,
   maxWorkers: 1,
 };

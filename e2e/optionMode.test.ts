@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { startWebServer, type WebServer } from '../scripts/serveWeb';
 import { settled, snap, waitForOrderTab } from './support/app';
 import { type AppPage, closeBrowser, openAppPage, unexpectedErrors } from './support/browser';
 import { demoAdmin } from './support/demoAdmin';
-import { e2eEnv, setupLink } from './support/env';
-import { serveStatic, type StaticServer } from './support/staticServer';
+import { E2E_SERVER_ORIGINS, e2eEnv, setupLink } from './support/env';
 import { buildWebExport } from './support/webExport';
 
 // A build of its own: the display mode is fixed when the app is built.
 const BUILD_TIMEOUT_MS = 15 * 60_000;
 
 const admin = demoAdmin();
-let web: StaticServer | undefined;
+let web: WebServer | undefined;
 let app: AppPage | undefined;
 
 beforeAll(async () => {
@@ -23,7 +23,7 @@ beforeAll(async () => {
     // The main build is being served to the other test files meanwhile.
     { keepOthers: true },
   );
-  web = await serveStatic(dir);
+  web = await startWebServer({ root: dir, serverOrigins: E2E_SERVER_ORIGINS });
 }, BUILD_TIMEOUT_MS);
 
 afterEach(async () => {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm start: the demo restaurant server and the app's web dev server side by side, and the one
-// link to open. Ctrl-C stops both.
+// link to open. Ctrl-C stops both. The dev server sits behind a small proxy that adds the security
+// headers a hosted build gets, so a policy fault shows here first.
 //
 //   npm start [-- --demo-port 8787] [--web-port 8081] [--host 127.0.0.1]
 //
@@ -49,6 +50,18 @@ function installIfMissing() {
     console.error('npm install failed; see above.');
     process.exit(1);
   }
+}
+
+/** A port the system has free right now, for the dev server behind the headers proxy. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: found } = probe.address();
+      probe.close(() => resolve(found));
+    });
+  });
 }
 
 function portIsFree(portNumber, host) {
@@ -203,10 +216,12 @@ async function main() {
   await waitForLine(demo, /ready at (http:\/\/\S+)/, 60000, 'The demo server');
 
   // The street look-up must reach this demo server, whatever its port.
+  const addressApi = `http://127.0.0.1:${demoPort}/address-api/`;
+  const devPort = await freePort();
   run(
     'web',
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort)],
+    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(devPort)],
     {
       CI: '1',
       BROWSER: 'none',
@@ -214,9 +229,21 @@ async function main() {
       EXPO_OFFLINE: '1',
       // Expo would otherwise rewrite tsconfig.json on every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
-      EXPO_PUBLIC_ADDRESS_API: `http://127.0.0.1:${demoPort}/address-api/`,
+      EXPO_PUBLIC_ADDRESS_API: addressApi,
     },
   );
+  run('headers', process.execPath, [
+    require.resolve('tsx/cli'),
+    'scripts/devHeadersProxy.ts',
+    '--port',
+    String(webPort),
+    '--target',
+    String(devPort),
+    '--server',
+    `http://${demoHost === '0.0.0.0' ? '127.0.0.1' : demoHost}:${demoPort}`,
+    '--address-api',
+    addressApi,
+  ]);
   await waitForHttp(`http://localhost:${webPort}/`, WEB_READY_TIMEOUT_MS);
   if (stopping) return;
   await warmBundle(`http://localhost:${webPort}/setup`);

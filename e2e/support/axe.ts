@@ -144,7 +144,8 @@ export async function findBlockingViolations(
   ruleSet: AxeRuleSet = 'blocking',
 ): Promise<AxeFinding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a script tag, which the page's policy refuses.
+  if (!hasAxe) await page.evaluate(axe.source);
   const found = (await page.evaluate(inPageRun(ruleSet))) as PageFinding[];
   return found
     .filter(

@@ -41,7 +41,27 @@ export type AppPageOptions = {
   language?: 'de' | 'en' | 'vi' | 'zh-cn';
   /** Off: the page as it arrives, before any script of the app has run. */
   javaScriptEnabled?: boolean;
+  /**
+   * Blocked unless a test is about the service worker: requests it answers from its cache never
+   * reach a test's routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Leaves the page's Content-Security-Policy unapplied, for tests of the defences behind it. */
+  bypassCsp?: boolean;
 };
+
+/** What the browser refused under the page's Content-Security-Policy, in any frame. */
+export type CspViolation = { directive: string; blocked: string; documentUrl: string };
+
+const CSP_MARK = '[csp-violation]';
+let cspViolations: CspViolation[] = [];
+
+/** The violations seen since the last call; e2e/support/cspGuard.ts fails a test that had any. */
+export function takeCspViolations(): CspViolation[] {
+  const taken = cspViolations;
+  cspViolations = [];
+  return taken;
+}
 
 /** A fresh profile (empty storage) with a phone-sized viewport. */
 export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage> {
@@ -53,6 +73,8 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
     hasTouch: true,
     locale: 'de-DE',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    bypassCSP: options.bypassCsp ?? false,
   });
   // A step that cannot happen should fail in seconds, not at the test's own time limit.
   context.setDefaultTimeout(15_000);
@@ -71,11 +93,28 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
       }
     }, options.language);
   }
+  // Every frame reports what its policy refused, the sandboxed ones included.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.warn(
+        mark +
+          JSON.stringify({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            documentUrl: event.documentURI,
+          }),
+      );
+    });
+  }, CSP_MARK);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
     const text = message.text();
+    if (text.startsWith(CSP_MARK)) {
+      cspViolations.push(JSON.parse(text.slice(CSP_MARK.length)) as CspViolation);
+      return;
+    }
+    if (message.type() !== 'error') return;
     // The browser's own line for a failed request names no address; the test needs it to judge.
     const { url } = message.location();
     errors.push(text.startsWith('Failed to load resource') && url ? `${text} <${url}>` : text);

@@ -23,3 +23,6 @@ export const e2eEnv = {
 export function setupLink(webUrl: string, demoPort: number): string {
   return `${webUrl}/setup?domain=127.0.0.1:${demoPort}&protocol=http`;
 }
+
+/** The restaurant servers the tests' web server allows: demo servers listen on many ports. */
+export const E2E_SERVER_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*'];

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 
 import { findChromium } from './chromium';
 import { startDemoServer } from './demoServer';
+import { E2E_SERVER_ORIGINS } from './env';
 import { freePort } from './freePort';
-import { serveStatic } from './staticServer';
 import { buildWebExport } from './webExport';
+import { startWebServer } from '../../scripts/serveWeb';
 
 // A fixed preferred port keeps the address-lookup base, and so the cached web build, stable.
 const PREFERRED_DEMO_PORT = 8797;
@@ -33,7 +34,8 @@ export default async function globalSetup(): Promise<void> {
   // replaces the cached build, and must not pull the files out from under these tests.
   const webDir = mkdtempSync(join(tmpdir(), 'web-e2e-'));
   cpSync(built, webDir, { recursive: true });
-  const web = await serveStatic(webDir);
+  // As a restaurant would host it, headers and all; the tests' demo servers listen on many ports.
+  const web = await startWebServer({ root: webDir, serverOrigins: E2E_SERVER_ORIGINS });
   process.env.E2E_DEMO_URL = demo.url;
   process.env.E2E_DEMO_PORT = String(port);
   process.env.E2E_DEMO_DATA = demo.dataDir;

@@ -13,6 +13,10 @@ const INPUTS = [
   'scripts/webShims',
   'scripts/addCompileHints.ts',
   'scripts/prerenderBootFrame.ts',
+  'scripts/exportWeb.ts',
+  'scripts/webAppManifest.ts',
+  'scripts/buildServiceWorker.ts',
+  'scripts/buildSettings.ts',
   'package-lock.json',
   'assets',
 ];
@@ -55,21 +59,11 @@ export function buildWebExport(
       if (entry.startsWith('web-')) rmSync(join(CACHE, entry), { recursive: true, force: true });
     }
   }
-  // Metro's transform cache ignores changed EXPO_PUBLIC_ values, so every new build starts clean.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  execFileSync('npx', args, {
+  // The same build as `npm run export:web`, service worker and manifest included.
+  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'exportWeb.ts'), outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, CI: '1' },
-  });
-  // Marked for eager compiling and carrying the boot screen's first frame, as a deployed build is.
-  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'addCompileHints.ts'), outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'prerenderBootFrame.ts'), outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
   });
   return outDir;
 }

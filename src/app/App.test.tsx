@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -183,18 +183,50 @@ describe('App', () => {
       expect(await storedDomain()).toBe('https://kept.example');
     });
 
-    it('lets a second link replace the domain in memory and in storage', async () => {
+    it('asks before a second link replaces the domain, then replaces it in memory and in storage', async () => {
       const { deliverLink } = openApp('pellavoorderrestaurant://app/setup?domain=first.example');
       await settle();
       await settle(1000);
       expect(ApiClient.getDomain()).toBe('https://first.example');
+      expect(screen.queryByTestId('setup.switch')).toBeNull();
       expect(screen.getByTestId('boot.error')).toBeTruthy();
 
       await deliverLink('pellavoorderrestaurant://app/setup?domain=second.example:8443');
+      await settle();
+      expect(screen.getByTestId('setup.switch.host').props.children).toContain(
+        'second.example:8443',
+      );
+      // Nothing changes while the guest has not answered.
+      expect(ApiClient.getDomain()).toBe('https://first.example');
+      expect(screen.queryByTestId('setup.switch.insecure')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('setup.switch.confirm'));
+      await settle();
       expect(ApiClient.getDomain()).toBe('https://second.example:8443');
       expect(await storedDomain()).toBe('https://second.example:8443');
       // A fresh boot screen is loading again.
       expect(screen.getByTestId('boot.loading')).toBeTruthy();
+    });
+
+    it('keeps the kept server when the guest declines, and warns of a plain http link', async () => {
+      await AsyncStorage.setItem(DOMAIN_KEY, JSON.stringify('https://kept.example'));
+      openApp('pellavoorderrestaurant://app/setup?domain=other.example&protocol=http');
+      await settle();
+      expect(screen.getByTestId('setup.switch.insecure')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('setup.switch.keep'));
+      await settle();
+      expect(await storedDomain()).toBe('https://kept.example');
+      expect(ApiClient.getDomain()).not.toBe('http://other.example');
+      expect(screen.getByTestId('boot-screen')).toBeTruthy();
+    });
+
+    it('asks nothing of a link to the server already set', async () => {
+      await AsyncStorage.setItem(DOMAIN_KEY, JSON.stringify('https://kept.example'));
+      openApp('pellavoorderrestaurant://app/setup?domain=KEPT.example');
+      await settle();
+      expect(screen.queryByTestId('setup.switch')).toBeNull();
+      expect(screen.getByTestId('boot-screen')).toBeTruthy();
     });
 
     it('accepts a good link after one without domain', async () => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AppConfig } from '@/net';
 import { createAppStore, useAppSelector } from '@/state';
-import { eventBus, OPEN_TOAST, Palette, Toast, type ToastHandle } from '@/ui';
+import { eventBus, OfflineBanner, OPEN_TOAST, Palette, Toast, type ToastHandle } from '@/ui';
 
 import { hideInactiveScreens } from './hideInactiveScreens';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
@@ -26,7 +26,7 @@ const documentTitle = { formatter: () => AppConfig.restaurant };
 // so asked first) does that; everywhere else the press ends here.
 const swallowBackPress = () => true;
 
-/** The navigation tree with the one toast widget above every screen. */
+/** The navigation tree with the offline banner and the one toast widget above every screen. */
 export function RootContent() {
   const toastRef = useRef<ToastHandle>(null);
 
@@ -47,6 +47,7 @@ export function RootContent() {
       <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
         <RootNavigator />
       </NavigationContainer>
+      <OfflineBanner />
       <Toast ref={toastRef} />
     </View>
   );

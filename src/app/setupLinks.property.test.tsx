@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStateFromPath } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
@@ -370,6 +370,12 @@ describe('the setup screen with generated links', () => {
     const good = fc.sample(validDomain, { numRuns: 5, seed: 7 });
     for (const domain of good) {
       await deliver(link(domain, 'http'));
+      // The app has a server already: the guest is asked, and says yes.
+      expect(ApiClient.getDomain()).not.toBe(`http://${domain}`);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('setup.switch.confirm'));
+        await jest.advanceTimersByTimeAsync(0);
+      });
       expect(ApiClient.getDomain()).toBe(`http://${domain}`);
       expect(JSON.parse((await AsyncStorage.getItem(DOMAIN_KEY)) ?? 'null')).toBe(
         `http://${domain}`,

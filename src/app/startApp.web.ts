@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 
 import { App } from './App';
 import { noteBootFrameFade } from './bootFrameFade';
+import { registerServiceWorker } from './registerServiceWorker';
 
 // The page already shows the boot screen's first frame. The app's modules are set up in a task of
 // their own once the script has been read, rather than inside that one long task, and the first
@@ -12,4 +13,5 @@ export function startApp(): void {
     noteBootFrameFade();
     startTransition(() => registerRootComponent(App));
   }, 0);
+  registerServiceWorker();
 }

@@ -15,7 +15,14 @@ import { FulfilmentRow } from '@/order';
 import type { AppDispatch } from '@/state';
 import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
 import { readStoredCustomerInfo } from '@/storage';
-import { FamilyIcon, MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
+import {
+  FamilyIcon,
+  MainColors,
+  Palette,
+  ScreenContainer,
+  stopWhenOffline,
+  width as windowWidth,
+} from '@/ui';
 
 import { addQuickAmount } from './cashAmount';
 import { CashPayment } from './CashPayment';
@@ -258,7 +265,7 @@ export function FinishOrderScreen() {
   };
 
   const confirm = () => {
-    if (isSendingRef.current) return;
+    if (isSendingRef.current || stopWhenOffline()) return;
     const nextWarnings = getCheckoutWarnings({
       selectedDate,
       selectedTime,

@@ -12,6 +12,7 @@ import {
   height as windowHeight,
   MainColors,
   Palette,
+  stopWhenOffline,
   Toast,
   TOAST_TYPE,
   type ToastHandle,
@@ -173,6 +174,9 @@ export function OrderDetailSheet({
 
   const cancelOrder = async () => {
     if (cancellableOrderId === null || isCancellingRef.current) return;
+    if (stopWhenOffline((content) => toastRef.current?.open({ content, type: TOAST_TYPE.ERROR }))) {
+      return;
+    }
     isCancellingRef.current = true;
     setCancelState({ cancelOrderRequesting: true, cancelOrderStatus: '' });
     // After a failure, look first: a second cancellation of a cancelled order is refused forever.

@@ -160,4 +160,18 @@ export const de: Dictionary = {
   orderAgainChanged: 'Seitdem geändert, bitte prüfen: {items}',
   orderAgainFailed:
     'Die heutige Speisekarte konnte nicht geladen werden. Bitte versuche es erneut.',
+  // The web app offline, and a setup link that would switch the restaurant server.
+  offlineBanner: 'Sie sind offline. Die App zeigt, was sie zuletzt geladen hat.',
+  offlineNotSent:
+    'Sie sind offline, daher wurde nichts gesendet. Bitte versuchen Sie es erneut, sobald Sie verbunden sind.',
+  setupSwitchTitle: 'Zu einem anderen Restaurant-Server wechseln?',
+  setupSwitchMessage:
+    'Dieser Link verbindet die App mit {host}. Ihre Bestellungen gehen dann an diesen Server.',
+  setupSwitchCurrent: 'Derzeit verbunden mit {host}.',
+  setupSwitchInsecure:
+    'Dieser Link nutzt eine unverschlüsselte Verbindung (http): Andere im Netz könnten mitlesen, was Sie senden.',
+  setupSwitchContactNote:
+    'Ihre gespeicherten Kontaktdaten bleiben beim bisherigen Server und werden für den neuen nicht eingetragen.',
+  setupSwitchConfirm: 'Wechseln',
+  setupSwitchKeep: 'Beim bisherigen Server bleiben',
 };

@@ -156,6 +156,19 @@ export const en = {
   orderAgainLeftOut: "Not on today's menu, so not taken over: {items}",
   orderAgainChanged: 'Changed since, please check: {items}',
   orderAgainFailed: "Today's menu could not be loaded. Please try again.",
+  // The web app offline, and a setup link that would switch the restaurant server.
+  offlineBanner: 'You are offline. The app shows what it loaded last.',
+  offlineNotSent: 'You are offline, so nothing was sent. Please try again once you are connected.',
+  setupSwitchTitle: 'Switch to another restaurant server?',
+  setupSwitchMessage:
+    'This link points the app at {host}. Your orders will then go to that server.',
+  setupSwitchCurrent: 'Now connected to {host}.',
+  setupSwitchInsecure:
+    'This link uses an unencrypted connection (http): others on the network could read what you send.',
+  setupSwitchContactNote:
+    'Your saved contact details stay with the current server and are not filled in for the new one.',
+  setupSwitchConfirm: 'Switch',
+  setupSwitchKeep: 'Keep the current server',
 };
 
 export type Dictionary = typeof en;

@@ -157,4 +157,18 @@ export const vi: Dictionary = {
   orderAgainLeftOut: 'Không có trong thực đơn hôm nay nên không được thêm: {items}',
   orderAgainChanged: 'Đã thay đổi, vui lòng kiểm tra: {items}',
   orderAgainFailed: 'Không tải được thực đơn hôm nay. Vui lòng thử lại.',
+  // The web app offline, and a setup link that would switch the restaurant server.
+  offlineBanner: 'Bạn đang ngoại tuyến. Ứng dụng hiển thị dữ liệu đã tải gần nhất.',
+  offlineNotSent:
+    'Bạn đang ngoại tuyến nên chưa có gì được gửi. Vui lòng thử lại khi đã có kết nối.',
+  setupSwitchTitle: 'Chuyển sang máy chủ nhà hàng khác?',
+  setupSwitchMessage:
+    'Liên kết này kết nối ứng dụng với {host}. Đơn hàng của bạn sau đó sẽ được gửi đến máy chủ này.',
+  setupSwitchCurrent: 'Hiện đang kết nối với {host}.',
+  setupSwitchInsecure:
+    'Liên kết này dùng kết nối không mã hóa (http): người khác trong mạng có thể đọc được những gì bạn gửi.',
+  setupSwitchContactNote:
+    'Thông tin liên hệ đã lưu của bạn vẫn thuộc về máy chủ hiện tại và sẽ không được điền sẵn cho máy chủ mới.',
+  setupSwitchConfirm: 'Chuyển',
+  setupSwitchKeep: 'Giữ máy chủ hiện tại',
 };

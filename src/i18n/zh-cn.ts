@@ -149,4 +149,14 @@ export const zhCn: Dictionary = {
   orderAgainLeftOut: '今日菜单中没有，未加入：{items}',
   orderAgainChanged: '已有变动，请检查：{items}',
   orderAgainFailed: '无法加载今日菜单，请重试。',
+  // The web app offline, and a setup link that would switch the restaurant server.
+  offlineBanner: '您已离线。应用显示的是上次加载的内容。',
+  offlineNotSent: '您已离线，因此没有发送任何内容。请在恢复连接后重试。',
+  setupSwitchTitle: '切换到另一个餐厅服务器？',
+  setupSwitchMessage: '此链接将应用连接到 {host}。之后您的订单将发送到该服务器。',
+  setupSwitchCurrent: '当前连接的是 {host}。',
+  setupSwitchInsecure: '此链接使用未加密的连接（http）：网络中的其他人可能读取您发送的内容。',
+  setupSwitchContactNote: '您保存的联系信息仍属于当前服务器，不会为新服务器自动填写。',
+  setupSwitchConfirm: '切换',
+  setupSwitchKeep: '保留当前服务器',
 };

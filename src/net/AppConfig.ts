@@ -1,8 +1,9 @@
 import identity from './appIdentity.json';
+import { DEFAULT_ADDRESS_API } from './buildDefaults';
+
+export { DEFAULT_ADDRESS_API };
 
 /** Static configuration, fixed at build time. `EXPO_PUBLIC_*` variables are inlined by the bundler. */
-export const DEFAULT_ADDRESS_API = 'http://127.0.0.1:8787/address-api/';
-
 export type AppConfigRecord = {
   readonly name: string;
   readonly displayName: string;

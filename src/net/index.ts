@@ -69,3 +69,5 @@ export {
   readChangeAnswer,
   UnreadableAnswerError,
 } from './serverCalls';
+export { isOnline, subscribeConnectivity } from './connectivity';
+export { OFFLINE_REFUSAL, refuseWhileOffline } from './offlineRefusal';

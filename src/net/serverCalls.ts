@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { AppConfig } from './AppConfig';
+import { refuseWhileOffline } from './offlineRefusal';
 import {
   produceDefaultActionsChange,
   produceDefaultActionsFollowPos,
@@ -118,12 +119,13 @@ async function postChange(path: string, body: RequestParams, headers?: Record<st
  * header, so that a repeat of the same attempt is recognised by the server and stored once.
  */
 export const order = produceDefaultActionsChange({
-  api: ({ idempotencyKey, ...body }: RequestParams) =>
+  api: refuseWhileOffline(({ idempotencyKey, ...body }: RequestParams) =>
     postChange(
       'api/web/restaurant-order',
       body,
       typeof idempotencyKey === 'string' ? { 'Idempotency-Key': idempotencyKey } : undefined,
     ),
+  ),
   reducer: REQUEST_NAMES.ORDER,
 });
 
@@ -144,7 +146,9 @@ export const getOrderDetailsById = produceDefaultActionsV1({
 });
 
 export const cancelWebOrder = produceDefaultActionsChange({
-  api: (params: RequestParams) => postChange('api/web/customer-cancel-order', params),
+  api: refuseWhileOffline((params: RequestParams) =>
+    postChange('api/web/customer-cancel-order', params),
+  ),
   reducer: REQUEST_NAMES.CANCEL_WEB_ORDER,
 });
 

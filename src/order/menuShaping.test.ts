@@ -28,8 +28,13 @@ describe('concatUrl', () => {
     expect(concatUrl(UPLOAD_URL, path)).toBe(expected);
   });
 
-  it('treats a base address that is not text as empty', () => {
-    expect(concatUrl({} as unknown as string, 'a.png')).toBe('a.png');
+  it.each([
+    ['empty', ''],
+    ['not text', {} as unknown as string],
+    ['absent', undefined],
+  ])('gives no picture for a relative path when the base address is %s', (_case, base) => {
+    expect(concatUrl(base, 'a.png')).toBe('');
+    expect(concatUrl(base, 'https://img.test/a.png')).toBe('https://img.test/a.png');
   });
 });
 

@@ -29,11 +29,15 @@ export const QUICK_ADD_CART_DATA: Readonly<
   isQuickAdd: true,
 });
 
-/** Server pictures come as paths under the upload base URL, or already absolute. */
+/**
+ * Server pictures come as paths under the upload base URL, or already absolute. Without a base a
+ * path names no picture: on the web it would be fetched from the app's own host.
+ */
 export function concatUrl(baseUrl: string | null | undefined, path: unknown): string {
   if (typeof path !== 'string' || path === '') return '';
   if (path.startsWith('http')) return path;
-  return `${typeof baseUrl === 'string' ? baseUrl : ''}${path}`;
+  if (typeof baseUrl !== 'string' || baseUrl === '') return '';
+  return `${baseUrl}${path}`;
 }
 
 /** Lowest variant price, with "+" when another variant costs more; an unset (0) price yields to the next. */

@@ -53,15 +53,26 @@ export type StoredCustomerInfo = {
 };
 
 const CUSTOMER_FIELDS = ['sex', 'firstname', 'lastname', 'email', 'telephone'] as const;
+// The server the details were typed for. A guest's name and number go only to the restaurant they
+// were given to: after a setup link to another server the form starts empty.
+const CUSTOMER_SERVER_FIELD = 'server';
+
+async function readCustomerRecord(): Promise<Record<string, unknown> | null> {
+  const value = await readStoredJson(DELIVERY_CUSTOMER_INFO_DATA);
+  return isRecord(value) ? value : null;
+}
 
 /**
- * The guest's kept contact data, text fields only. Never raises: unreadable data only
- * means the form starts empty.
+ * The guest's kept contact data, text fields only, when they were typed for the server the app
+ * now uses. Details kept before servers were noted count for the kept server. Never raises:
+ * unreadable data only means the form starts empty.
  */
 export async function readStoredCustomerInfo(): Promise<Partial<StoredCustomerInfo> | null> {
   try {
-    const value = await readStoredJson(DELIVERY_CUSTOMER_INFO_DATA);
-    if (!isRecord(value)) return null;
+    const value = await readCustomerRecord();
+    if (value === null) return null;
+    const server = value[CUSTOMER_SERVER_FIELD];
+    if (server !== undefined && server !== (await readStoredDomain())) return null;
     const info: Partial<StoredCustomerInfo> = {};
     for (const field of CUSTOMER_FIELDS) {
       const fieldValue = value[field];
@@ -73,6 +84,24 @@ export async function readStoredCustomerInfo(): Promise<Partial<StoredCustomerIn
   }
 }
 
-export function writeStoredCustomerInfo(info: StoredCustomerInfo): Promise<void> {
-  return writeWithoutWaiting(DELIVERY_CUSTOMER_INFO_DATA, JSON.stringify(info));
+/** Keeps the details for the server the app now uses. */
+export async function writeStoredCustomerInfo(info: StoredCustomerInfo): Promise<void> {
+  const server = await readStoredDomain().catch(() => null);
+  const record = server === null ? info : { ...info, [CUSTOMER_SERVER_FIELD]: server };
+  await writeWithoutWaiting(DELIVERY_CUSTOMER_INFO_DATA, JSON.stringify(record));
+}
+
+/**
+ * Before the app moves to another server: details kept without a server were typed for the one it
+ * leaves, and are noted so. Never raises.
+ */
+export async function noteCustomerInfoServer(leftServer: string): Promise<void> {
+  try {
+    const value = await readCustomerRecord();
+    if (value === null || value[CUSTOMER_SERVER_FIELD] !== undefined) return;
+    const record = { ...value, [CUSTOMER_SERVER_FIELD]: leftServer };
+    await writeWithoutWaiting(DELIVERY_CUSTOMER_INFO_DATA, JSON.stringify(record));
+  } catch {
+    // Unreadable details are not pre-filled anyway.
+  }
 }

@@ -15,6 +15,7 @@ export {
 } from './historyOrderStorage';
 export type { HistoryOrderId } from './historyOrderStorage';
 export {
+  noteCustomerInfoServer,
   readBootStoredTexts,
   readStoredCustomerInfo,
   readStoredDomain,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  noteCustomerInfoServer,
   addHistoryOrderIdToStorage,
   DELIVERY_CUSTOMER_INFO_DATA,
   DELIVERY_DATA,
@@ -257,6 +258,45 @@ describe('values the screens read directly', () => {
       expect(await readStoredCustomerInfo()).toBeNull();
     },
   );
+
+  describe('contact details and the server they were typed for', () => {
+    const info = { sex: 'ms', firstname: 'Mai', lastname: 'N', email: 'm@n.de', telephone: '0341' };
+
+    it('fills them in only for the server they were typed for', async () => {
+      await writeStoredDomain('https://first.example');
+      await writeStoredCustomerInfo(info);
+      expect(await storedJson(DELIVERY_CUSTOMER_INFO_DATA)).toEqual({
+        ...info,
+        server: 'https://first.example',
+      });
+
+      await writeStoredDomain('https://second.example');
+      expect(await readStoredCustomerInfo()).toBeNull();
+      await writeStoredDomain('https://first.example');
+      expect(await readStoredCustomerInfo()).toEqual(info);
+    });
+
+    it('counts details kept without a server for the server the app leaves', async () => {
+      await writeStoredDomain('https://first.example');
+      await AsyncStorage.setItem(DELIVERY_CUSTOMER_INFO_DATA, JSON.stringify(info));
+      expect(await readStoredCustomerInfo()).toEqual(info);
+
+      await noteCustomerInfoServer('https://first.example');
+      await writeStoredDomain('https://second.example');
+      expect(await readStoredCustomerInfo()).toBeNull();
+      // Noting twice keeps the first server.
+      await noteCustomerInfoServer('https://second.example');
+      expect(await storedJson(DELIVERY_CUSTOMER_INFO_DATA)).toMatchObject({
+        server: 'https://first.example',
+      });
+    });
+
+    it('leaves unreadable details alone when noting', async () => {
+      await AsyncStorage.setItem(DELIVERY_CUSTOMER_INFO_DATA, '{broken');
+      await expect(noteCustomerInfoServer('https://first.example')).resolves.toBeUndefined();
+      expect(await AsyncStorage.getItem(DELIVERY_CUSTOMER_INFO_DATA)).toBe('{broken');
+    });
+  });
 
   it('swallows failed writes nobody waits on', async () => {
     const setItem = jest.mocked(AsyncStorage.setItem);

@@ -35,6 +35,8 @@ export { Entypo, FontAwesome, FontAwesome5, Ionicons, MaterialIcons, Octicons } 
 export type { IconComponent, IconFamilyName } from './iconFamilies';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingOverlayProps } from './LoadingOverlay';
+export { OfflineBanner } from './OfflineBanner';
+export { stopWhenOffline } from './offlineNotice';
 export { Palette } from './palette';
 export type { PaletteName } from './palette';
 export { ScreenContainer } from './ScreenContainer';

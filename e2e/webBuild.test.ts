@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const BUILD_TIMEOUT_MS = 15 * 60_000;
+
+let outDir: string;
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'web-build-'));
+});
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+/** `npm run export:web` into a folder of its own, with the given street look-up service. */
+function exportWith(name: string, addressApi: string): string {
+  const dir = join(outDir, name);
+  execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'exportWeb.ts'), dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_ADDRESS_API: addressApi },
+  });
+  return dir;
+}
+
+function scriptsOf(dir: string): string {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+}
+
+describe('the web export', () => {
+  it(
+    'bakes in the settings of its own build, not those of the build before',
+    () => {
+      const first = exportWith('first', 'https://first-lookup.example/address-api/');
+      expect(scriptsOf(first)).toContain('https://first-lookup.example/address-api/');
+
+      const second = exportWith('second', 'https://second-lookup.example/v2/');
+      const bundle = scriptsOf(second);
+      expect(bundle).toContain('https://second-lookup.example/v2/');
+      expect(bundle).not.toContain('first-lookup.example');
+      // The server that hosts it allows the same service.
+      expect(JSON.parse(readFileSync(join(second, 'build-settings.json'), 'utf8'))).toEqual({
+        addressApi: 'https://second-lookup.example/v2/',
+      });
+    },
+    BUILD_TIMEOUT_MS,
+  );
+});

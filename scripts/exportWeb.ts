@@ -1,0 +1,63 @@
+/**
+ * Builds the web app for hosting: `npm run export:web` and the browser tests both build through
+ * here, so the tests see what a restaurant deploys.
+ *
+ *   tsx scripts/exportWeb.ts [output folder, default dist]
+ *
+ * The build settings (`EXPO_PUBLIC_*`) are taken from this process's environment. Metro's
+ * transform cache keeps the values it inlined into a module, so every export starts clean.
+ */
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { addCompileHints } from './addCompileHints';
+import { buildServiceWorker } from './buildServiceWorker';
+import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
+import { prerenderBootFrame } from './prerenderBootFrame';
+import { addWebAppManifest } from './webAppManifest';
+
+const ROOT = join(__dirname, '..');
+
+export type ExportWebOptions = {
+  /** Settings for this build; the process's own environment otherwise. */
+  env?: NodeJS.ProcessEnv;
+  /** Where the bundler's own output goes ("ignore" keeps a test's log quiet). */
+  stdio?: 'inherit' | 'ignore';
+};
+
+export async function exportWeb(
+  outDir: string,
+  { env = process.env, stdio = 'inherit' }: ExportWebOptions = {},
+): Promise<void> {
+  const target = resolve(outDir);
+  rmSync(target, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      target,
+      '--clear',
+    ],
+    { cwd: ROOT, stdio: ['ignore', stdio, 'inherit'], env: { ...env, CI: '1' } },
+  );
+  addCompileHints(target);
+  const isFramed = await prerenderBootFrame(target);
+  if (!isFramed && stdio === 'inherit') {
+    process.stderr.write('Chromium not found: the page is left without a first frame\n');
+  }
+  addWebAppManifest(target);
+  writeBuildSettings(target, buildSettingsFrom(env));
+  await buildServiceWorker(target);
+}
+
+if (require.main === module) {
+  exportWeb(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}
