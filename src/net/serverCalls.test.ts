@@ -67,7 +67,8 @@ const ANSWER_BY_RULE = {
     body: { status: 409, status_code: 200, message: 'taken' },
     last: (base: string) => ({
       type: `${base}_FAIL`,
-      payload: { error: { error: true, message: 'taken', code: 409 } },
+      // Refused with an answer: the HTTP status tells it from a lost one.
+      payload: { error: { error: true, message: 'taken', code: 409, httpStatus: 200 } },
     }),
   },
   Origin: {
