@@ -10,7 +10,7 @@ import { e2eEnv, setupLink } from './support/env';
  * other pair of colours fails the test.
  */
 const PALETTE_SHORTFALLS: readonly ContrastAllowance[] = [
-  // "Loading..." in light grey on the boot screen's orange-red; no light grey reaches 4.5:1.
+  // "Wird geladen …" in light grey on the boot screen's orange-red; no light grey reaches 4.5:1.
   { fg: '#d9d9d9', bg: '#eb6926', role: 'boot loading text' },
   // White on the highlight orange: the result sheet's continue button (15-point bold common
   // button) and the pending status pill (small bold white).

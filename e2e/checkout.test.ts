@@ -125,7 +125,7 @@ describe('the road of one order to the demo server', () => {
     const answer = (await (await sent).json()) as { order_id: number; total_money: number };
     const success = page.getByTestId('checkout.result.success');
     await settled(success);
-    await expectText(success, 'Success');
+    await expectText(success, 'Order placed');
     await expectText(page.getByTestId('checkout.result.view-order'), 'View your order');
     await snap(page, 'checkout-success');
     expect(answer.total_money).toBe(34.5);
@@ -219,7 +219,7 @@ describe('the road of one order to the demo server', () => {
     const failure = page.getByTestId('checkout.result.error');
     await settled(failure);
     await expectText(failure, 'Something went wrong!');
-    await expectText(page.getByTestId('checkout.result.retry'), 'Retry');
+    await expectText(page.getByTestId('checkout.result.retry'), 'Try again');
     await snap(page, 'checkout-error');
     expect(Number((await admin.state()).orders)).toBe(before);
 

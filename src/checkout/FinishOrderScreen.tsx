@@ -7,7 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderStackScreenProps } from '@/app';
 import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
-import { currency, labelWithValue, language } from '@/i18n';
+import {
+  currency,
+  labelWithValue,
+  language,
+  twoSentences,
+  withEllipsis,
+  withExclamation,
+} from '@/i18n';
 import type { RequestStatus } from '@/net';
 import {
   AppConfig,
@@ -302,6 +309,7 @@ export function FinishOrderScreen() {
   };
 
   const texts = language.myString;
+  const loadFailedText = twoSentences(withExclamation(texts.somethingWentWrong), texts.tryAgain);
   const wishLabel =
     deliveryData.type === DELIVERY_TYPE.lieferung ? texts.deliveryTime : texts.pickupTime;
 
@@ -376,13 +384,11 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.try-again"
             accessibilityRole="button"
-            accessibilityLabel={`${texts.somethingWentWrong}! ${texts.tryAgain}`}
+            accessibilityLabel={loadFailedText}
             onPress={reload}
             style={({ pressed }) => [styles.confirm, styles.tryAgain, pressed && styles.pressed]}
           >
-            <Text style={styles.confirmText}>
-              {`${texts.somethingWentWrong}! ${texts.tryAgain}`}
-            </Text>
+            <Text style={styles.confirmText}>{loadFailedText}</Text>
           </Pressable>
         ) : (
           <>
@@ -394,7 +400,7 @@ export function FinishOrderScreen() {
             <Pressable
               testID="checkout.confirm"
               accessibilityRole="button"
-              accessibilityLabel={texts.confirm}
+              accessibilityLabel={texts.placeOrder}
               accessibilityState={{
                 disabled: confirmState.isConfirmDisabled,
                 busy: confirmState.isLoading,
@@ -408,7 +414,7 @@ export function FinishOrderScreen() {
               ]}
             >
               <Text style={styles.confirmText}>
-                {confirmState.isLoading ? `${texts.processing}...` : texts.confirm}
+                {confirmState.isLoading ? withEllipsis(texts.processing) : texts.placeOrder}
               </Text>
             </Pressable>
           </>

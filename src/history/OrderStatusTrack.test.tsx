@@ -12,11 +12,11 @@ afterEach(() => language.set('de'));
 
 describe('OrderStatusTrack', () => {
   it.each([
-    ['pending', 1, 'Pending', '#FF5003'],
-    ['waiting', 2, 'Received', '#a16200'],
-    ['shipping', 3, 'Shipping', '#028bca'],
-    ['finish', 4, 'Finish', '#28a745'],
-    ['cancel', 4, 'Cancel', '#dc3545'],
+    ['pending', 1, 'Awaiting confirmation', '#FF5003'],
+    ['waiting', 2, 'Accepted', '#a16200'],
+    ['shipping', 3, 'On its way', '#028bca'],
+    ['finish', 4, 'Completed', '#28a745'],
+    ['cancel', 4, 'Cancelled', '#dc3545'],
   ])('shows "%s" at step %i alone, as "%s" in %s', (status, step, text, color) => {
     render(<OrderStatusTrack status={status} testID="track" />);
     const marked = screen.getByTestId(`track.step-${step}.current`);
@@ -36,6 +36,6 @@ describe('OrderStatusTrack', () => {
   it('reads its text in the current language', () => {
     language.set('de');
     render(<OrderStatusTrack status="waiting" testID="track" />);
-    expect(screen.getByText('Empfangen')).toBeTruthy();
+    expect(screen.getByText('Angenommen')).toBeTruthy();
   });
 });

@@ -64,11 +64,11 @@ describe('OptionPicker', () => {
     render(<Picker row={dish(10, body)} />);
     measure();
     expect(screen.getByTestId('order.picker.category-addition.50')).toHaveTextContent(
-      'Ergänzungen (Obligatorisch)',
+      'Extras (Pflichtauswahl)',
       { exact: false },
     );
     expect(screen.getByTestId('order.picker.category-addition.60')).toHaveTextContent(
-      'Dip (Obligatorisch)',
+      'Dip (Pflichtauswahl)',
       { exact: false },
     );
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, labelWithValue, language } from '@/i18n';
+import { fillText, labelWithValue, language, withEllipsis, withNoteInBrackets } from '@/i18n';
 import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
 
 import { AllergenSheet } from './AllergenSheet';
@@ -18,7 +18,10 @@ const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The add button's text, such as "Hinzufügen (7,50 €)". */
 export function addButtonLabel(amount: number, currencySymbol: string): string {
-  return `${language.myString.add} (${formatNumberToDisplayStringNumber(amount)} ${currencySymbol})`;
+  return withNoteInBrackets(
+    language.myString.add,
+    `${formatNumberToDisplayStringNumber(amount)} ${currencySymbol}`,
+  );
 }
 
 export type PickerHeaderProps = {
@@ -117,7 +120,7 @@ export function QuantityAndNote({
         style={styles.note}
         value={note}
         onChangeText={onChangeNote}
-        placeholder={`${language.myString.note}...`}
+        placeholder={withEllipsis(language.myString.note)}
         placeholderTextColor={MainColors.lightText}
         multiline
         autoCorrect={false}

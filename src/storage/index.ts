@@ -24,3 +24,4 @@ export {
   writeStoredLanguageId,
 } from './appStorage';
 export type { BootStoredTexts, StoredCustomerInfo } from './appStorage';
+export { readStoredLanguageIdNow } from './readStoredLanguageIdNow';
