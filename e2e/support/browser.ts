@@ -41,6 +41,8 @@ export type AppPageOptions = {
   language?: 'de' | 'en' | 'vi' | 'zh-cn';
   /** Off: the page as it arrives, before any script of the app has run. */
   javaScriptEnabled?: boolean;
+  /** The browser's clock starts at this time and runs on from there. */
+  clockTime?: Date;
 };
 
 /** A fresh profile (empty storage) with a phone-sized viewport. */
@@ -72,6 +74,7 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
     }, options.language);
   }
   const page = await context.newPage();
+  if (options.clockTime) await page.clock.install({ time: options.clockTime });
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

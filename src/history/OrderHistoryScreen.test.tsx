@@ -108,8 +108,9 @@ describe('OrderHistoryScreen', () => {
     expect(within(delivery).getByText('Delivery')).toBeTruthy();
     expect(within(delivery).getByText('Hinterhaus Hauptstraße 12, 12345 - Berlin')).toBeTruthy();
     expect(within(delivery).getByText('1.234,50 €')).toBeTruthy();
+    expect(screen.getByTestId('history.card.7.status.step-2.current')).toBeTruthy();
     expect(
-      within(screen.getByTestId('history.card.7.status.step-2.current')).getByText('Accepted'),
+      within(screen.getByTestId('history.card.7.status.pill')).getByText('Accepted'),
     ).toBeTruthy();
 
     const pickup = screen.getByTestId('history.card.8');

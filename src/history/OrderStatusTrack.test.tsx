@@ -19,12 +19,29 @@ describe('OrderStatusTrack', () => {
     ['cancel', 4, 'Cancelled', '#dc3545'],
   ])('shows "%s" at step %i alone, as "%s" in %s', (status, step, text, color) => {
     render(<OrderStatusTrack status={status} testID="track" />);
-    const marked = screen.getByTestId(`track.step-${step}.current`);
-    const pill = within(marked).getByTestId('track.pill');
+    expect(screen.getByTestId(`track.step-${step}.current`)).toBeTruthy();
+    const pill = screen.getByTestId('track.pill');
     expect(within(pill).getByText(text)).toBeTruthy();
     expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(color);
     expect(screen.getAllByTestId(/\.current$/)).toHaveLength(1);
   });
+
+  it.each([
+    ['pending', 0, 2, 'flex-start'],
+    ['waiting', 0.5, 1.5, 'center'],
+    ['shipping', 1.5, 0.5, 'center'],
+    ['finish', 2, 0, 'flex-end'],
+  ])(
+    'puts the "%s" pill two steps wide under its step, inside the track',
+    (status, before, after, align) => {
+      render(<OrderStatusTrack status={status} testID="track" />);
+      const parts = screen.getByTestId('track.pill-row').props.children as {
+        props: { style: { flex: number; alignItems?: string } };
+      }[];
+      expect(parts.map((part) => part.props.style.flex)).toEqual([before, 2, after]);
+      expect(parts[1].props.style.alignItems).toBe(align);
+    },
+  );
 
   it('marks no step for a status it does not know', () => {
     render(<OrderStatusTrack status="accepted" testID="track" />);

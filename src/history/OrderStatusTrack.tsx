@@ -10,42 +10,66 @@ export type OrderStatusTrackProps = {
   testID?: string;
 };
 
-/** Four steps on a grey line; only the order's own step is marked, with its text. */
+const PILL_STEPS = 2;
+
+/**
+ * Where the state's pill sits under the track: two steps wide, centred under its step where that
+ * fits, else against the track's end. It wraps between words within that width.
+ */
+function pillPlacement(step: number): {
+  before: number;
+  after: number;
+  align: 'flex-start' | 'center' | 'flex-end';
+} {
+  const last = ORDER_STATUS_STEPS.length;
+  const before = Math.min(Math.max(step - 1.5, 0), last - PILL_STEPS);
+  const align = step === 1 ? 'flex-start' : step === last ? 'flex-end' : 'center';
+  return { before, after: last - PILL_STEPS - before, align };
+}
+
+/** Four steps on a grey line; only the order's own step is marked, and its text shown under it. */
 export function OrderStatusTrack({
   status,
   testID = 'history.status-track',
 }: OrderStatusTrackProps) {
   const display = getDisplayOrderStatus(status);
   const color = display ? Palette[display.colorName] : undefined;
+  const placement = display ? pillPlacement(display.step) : null;
 
   return (
-    <View testID={testID} style={styles.track}>
-      <View style={styles.line} />
-      {ORDER_STATUS_STEPS.map((step) => {
-        const isCurrent = display?.step === step && color !== undefined;
-        return (
-          <View
-            key={step}
-            testID={`${testID}.step-${step}${isCurrent ? '.current' : ''}`}
-            style={styles.column}
-          >
-            {isCurrent ? (
-              <>
+    <View testID={testID}>
+      <View style={styles.track}>
+        <View style={styles.line} />
+        {ORDER_STATUS_STEPS.map((step) => {
+          const isCurrent = display?.step === step && color !== undefined;
+          return (
+            <View
+              key={step}
+              testID={`${testID}.step-${step}${isCurrent ? '.current' : ''}`}
+              style={styles.column}
+            >
+              {isCurrent ? (
                 <View style={[styles.currentRing, { borderColor: color }]}>
                   <View style={[styles.innerRing, { borderColor: color }]} />
                 </View>
-                <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
-                  <Text style={styles.pillText} numberOfLines={1}>
-                    {language.myString[display.textKey]}
-                  </Text>
-                </View>
-              </>
-            ) : (
-              <View style={styles.ring} />
-            )}
+              ) : (
+                <View style={styles.ring} />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      {display && color !== undefined && placement && (
+        <View testID={`${testID}.pill-row`} style={styles.pillRow}>
+          <View style={{ flex: placement.before }} />
+          <View style={{ flex: PILL_STEPS, alignItems: placement.align }}>
+            <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
+              <Text style={styles.pillText}>{language.myString[display.textKey]}</Text>
+            </View>
           </View>
-        );
-      })}
+          <View style={{ flex: placement.after }} />
+        </View>
+      )}
     </View>
   );
 }
@@ -56,8 +80,12 @@ const RING = 14;
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    height: CURRENT_RING + 26,
+    height: CURRENT_RING + 2,
     paddingTop: 2,
+  },
+  pillRow: {
+    flexDirection: 'row',
+    minHeight: 24,
   },
   // Runs from the first marker's centre to the last one's: the middle three quarters.
   line: {
@@ -99,13 +127,15 @@ const styles = StyleSheet.create({
   pill: {
     marginTop: 4,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 2,
     maxWidth: '100%',
   },
+  // A long state wraps inside its pill rather than lose its end.
   pillText: {
     color: Palette.WHITE,
     fontSize: 11,
     fontWeight: 'bold',
+    textAlign: 'center',
   },
 });

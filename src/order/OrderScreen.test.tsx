@@ -142,14 +142,14 @@ describe('OrderScreen: option picker', () => {
   it('prices the line on its add button as variant, quantity and extras change', async () => {
     await renderOrderScreen({ menu: menuAnswer(withExtraOnSecondVariant()) });
     await openPicker(10);
-    expect(addLabel()).toBe('Hinzufügen (7,50 €)');
+    expect(addLabel()).toBe('Hinzufügen (7,50\u00a0€)');
 
     fireEvent.press(screen.getByTestId('order.picker.option.101'));
     fireEvent.press(screen.getByTestId('order.picker.quantity.plus'));
-    expect(addLabel()).toBe('Hinzufügen (18,00 €)');
+    expect(addLabel()).toBe('Hinzufügen (18,00\u00a0€)');
 
     fireEvent.press(screen.getByTestId('order.picker.addition.1010'));
-    expect(addLabel()).toBe('Hinzufügen (21,00 €)');
+    expect(addLabel()).toBe('Hinzufügen (21,00\u00a0€)');
   });
 
   it('keeps extras per variant and adds only those of the selected one', async () => {

@@ -20,7 +20,8 @@ const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 export function addButtonLabel(amount: number, currencySymbol: string): string {
   return withNoteInBrackets(
     language.myString.add,
-    `${formatNumberToDisplayStringNumber(amount)} ${currencySymbol}`,
+    // The amount and its symbol stay together when the label wraps.
+    `${formatNumberToDisplayStringNumber(amount)}\u00a0${currencySymbol}`,
   );
 }
 
@@ -160,9 +161,7 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
         onPress={add}
         style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
       >
-        <Text style={styles.addText} numberOfLines={1}>
-          {addLabel}
-        </Text>
+        <Text style={styles.addText}>{addLabel}</Text>
       </Pressable>
     </View>
   );
@@ -339,15 +338,18 @@ const styles = StyleSheet.create({
   addButton: {
     flex: 1,
     paddingHorizontal: 10,
+    paddingVertical: 6,
     backgroundColor: colors.addBtn,
   },
   addButtonDisabled: {
     backgroundColor: MainColors.btnDisable,
   },
   // Large bold text: white on the orange add button reads well only from this size on.
+  // It wraps rather than cut off the amount where the language's word is long.
   addText: {
     fontSize: 19,
     fontWeight: 'bold',
+    textAlign: 'center',
     color: colors.addBtnText,
   },
 });
