@@ -27,7 +27,7 @@ import { zhCn } from '../src/i18n/zh-cn';
 const admin = demoAdmin();
 let app: AppPage | undefined;
 
-beforeAll(() => admin.openTimes('always'));
+beforeEach(() => admin.openTimes('always'));
 
 afterEach(async () => {
   await app?.context.close();

@@ -81,7 +81,7 @@ export const de: Dictionary = {
   orderWebPending: 'Wartet auf Bestätigung',
   orderWebShipping: 'Unterwegs',
   orderWebWaiting: 'Angenommen',
-  outOfServiceMsg: 'hat gerade geschlossen.\nBitte versuchen Sie es später noch einmal.',
+  outOfServiceMsg: 'ist gerade geschlossen.\nBitte versuchen Sie es später noch einmal.',
   pay: 'Zahlen',
   paymentMethod: 'Zahlungsart',
   pickup: 'Abholen',

@@ -162,7 +162,7 @@ const ENGLISH_AND_GERMAN: [keyof Dictionary, string, string][] = [
   [
     'outOfServiceMsg',
     'is closed at the moment.\nPlease come back later.',
-    'hat gerade geschlossen.\nBitte versuchen Sie es später noch einmal.',
+    'ist gerade geschlossen.\nBitte versuchen Sie es später noch einmal.',
   ],
   ['pay', 'Pay', 'Zahlen'],
   ['paymentMethod', 'Payment method', 'Zahlungsart'],
