@@ -58,12 +58,12 @@ function frameScript(languages: Record<string, FrameLanguage>): string {
   var root = document.getElementById('root');
   var style = document.getElementById('${STYLE_ID}');
   function drop() { if (style) style.remove(); }
-  if (/^\\/setup(\\/|$)/.test(location.pathname)) { root.replaceChildren(); drop(); return; }
   var languages = ${table};
   var kept = null;
   try { kept = window.localStorage.getItem('${LANGUAGE_KEY}'); } catch (error) {}
   var language = Object.prototype.hasOwnProperty.call(languages, kept) ? languages[kept] : languages.${FRAME_LANGUAGE};
   document.documentElement.lang = language.lang;
+  if (/^\\/setup(\\/|$)/.test(location.pathname)) { root.replaceChildren(); drop(); return; }
   var loading = root.querySelector('[data-testid="${BOOT_LOADING_TEXT_TEST_ID}"]');
   if (loading) loading.textContent = language.loading;
   new MutationObserver(function (_records, observer) {
