@@ -136,8 +136,8 @@ async function chooseLanguage(page: Page, id: LanguageId): Promise<void> {
 }
 
 /**
- * The app's own texts whose words do not fit their box: cut off, ended with an ellipsis, or
- * sticking out of a box that hides what overflows. Only what is shown counts; the restaurant's
+ * The app's own texts whose words do not fit their box: cut off, ended with an ellipsis, broken
+ * inside a word, or sticking out of a box that hides what overflows. Only what is shown counts; the restaurant's
  * own data (dish names, addresses) may be shortened on purpose.
  */
 function clippedTexts(page: Page, ownPatterns: string[]): Promise<string[]> {
@@ -161,6 +161,29 @@ function clippedTexts(page: Page, ownPatterns: string[]): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (element.scrollWidth > element.clientWidth + 1) {
         clipped.push(`${ownText} (wider than its box)`);
+        continue;
+      }
+      // A word split over two lines has not found room either.
+      const broken = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .flatMap((node) =>
+          // Chinese may break between any two characters; other scripts only between words.
+          Array.from(
+            (node.textContent ?? '').matchAll(/(?:(?!\p{Script=Han})[\p{L}\p{N}])+/gu),
+            (word) => {
+              const range = document.createRange();
+              range.setStart(node, word.index);
+              range.setEnd(node, word.index + word[0].length);
+              const lines = new Set(
+                Array.from(range.getClientRects(), (rect) => Math.round(rect.top)),
+              );
+              return lines.size > 1 ? word[0] : null;
+            },
+          ),
+        )
+        .filter((word) => word !== null);
+      if (broken.length > 0) {
+        clipped.push(`${ownText} (breaks ${broken.join(', ')})`);
         continue;
       }
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
@@ -252,9 +275,8 @@ describe('the four languages', () => {
     await fillGuest(page);
     const confirm = page.getByTestId('checkout.confirm');
     await waitUntilEnabled(confirm);
-    await page.getByTestId('checkout.screen').evaluate((screen) => {
-      for (const node of Array.from(screen.querySelectorAll('*'))) node.scrollTop = 1e6;
-    });
+    // Down to the payment and the terms, which the check covers anyway, for the picture.
+    await page.getByTestId('checkout.terms').scrollIntoViewIfNeeded();
     await shot('checkout-end');
     await confirm.click();
     await settled(page.getByTestId('checkout.result.success'));
