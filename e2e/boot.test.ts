@@ -32,7 +32,7 @@ describe('boot from the setup link', () => {
     const { page } = app;
     await page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
     await page.getByTestId('boot.loading').waitFor({ timeout: 30_000 });
-    await page.getByText('Loading...').first().waitFor();
+    await page.getByText('Wird geladen …').first().waitFor();
     await page.getByTestId('boot.logo').waitFor();
     await snap(page, 'boot-loading');
     await waitForOrderTab(page);
@@ -71,7 +71,8 @@ describe('the page as it arrives', () => {
     await app.page.goto(`${e2eEnv.webUrl}/`);
     const frame = app.page.locator('[data-static-frame]');
     await frame.getByTestId('boot-screen').waitFor();
-    await frame.getByTestId('boot.loading').getByText('Loading...').waitFor();
+    await frame.getByTestId('boot.loading').getByText('Wird geladen …').waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
     await snap(app.page, 'boot-static-frame');
 
     // A setup link opens its own screen first: no boot screen flashes before it.
@@ -86,6 +87,18 @@ describe('the page as it arrives', () => {
     // Gone with the frame: its rules, which would outrank the app's own for later screens.
     expect(await app.page.locator('[data-static-frame], style#static-frame').count()).toBe(0);
     expect(unexpectedErrors(app)).toEqual([]);
+  });
+
+  it.each([
+    ['vi', 'vi', 'Đang tải…'],
+    ['zh-cn', 'zh-CN', '加载中…'],
+  ])('shows its frame in the kept language %p before the script runs', async (kept, tag, text) => {
+    app = await openAppPage({ language: kept as 'vi' | 'zh-cn' });
+    await app.context.route('**/_expo/static/js/**', (route) => route.abort());
+    await app.page.goto(`${e2eEnv.webUrl}/`);
+    const frame = app.page.locator('[data-static-frame]');
+    await frame.getByTestId('boot.loading').getByText(text).waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(tag);
   });
 });
 
@@ -201,9 +214,9 @@ describe('a server that goes away', () => {
     await page.goto(`${e2eEnv.webUrl}/`);
     const error = page.getByTestId('boot.error');
     await error.waitFor({ timeout: 30_000 });
-    await expect(error.innerText()).resolves.toContain('Something went wrong!');
+    await expect(error.innerText()).resolves.toContain('Etwas ist schiefgelaufen!');
     const tryAgain = page.getByTestId('boot.try-again');
-    await expect(tryAgain.innerText()).resolves.toContain('Try again');
+    await expect(tryAgain.innerText()).resolves.toContain('Erneut versuchen');
     await snap(page, 'boot-error');
 
     // Pressed while the server is still down, it comes back to the same offer.

@@ -127,7 +127,7 @@ describe('the road of one order to the demo server', () => {
     const answer = (await (await sent).json()) as { order_id: number; total_money: number };
     const success = page.getByTestId('checkout.result.success');
     await settled(success);
-    await expectText(success, 'Success');
+    await expectText(success, 'Order placed');
     await expectText(page.getByTestId('checkout.result.view-order'), 'View your order');
     await snap(page, 'checkout-success');
     expect(answer.total_money).toBe(34.5);
@@ -222,7 +222,7 @@ describe('the road of one order to the demo server', () => {
     const unsure = page.getByTestId('checkout.result.uncertain');
     await settled(unsure);
     await expectText(unsure, 'Your order may have reached the restaurant');
-    await expectText(page.getByTestId('checkout.result.retry'), 'Retry');
+    await expectText(page.getByTestId('checkout.result.retry'), 'Try again');
     await snap(page, 'checkout-uncertain');
     expect(Number((await admin.state()).orders)).toBe(before);
 

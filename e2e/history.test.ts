@@ -65,13 +65,16 @@ describe('the order history', () => {
     await page.getByTestId('checkout.result.view-order').click();
     await card(page, first).waitFor();
     expect(await currentStep(page, first)).toBe(1);
-    await expectText(card(page, first).getByTestId(`history.card.${first}.status.pill`), 'Pending');
+    await expectText(
+      card(page, first).getByTestId(`history.card.${first}.status.pill`),
+      'Awaiting confirmation',
+    );
     await snap(page, 'history-pending');
 
     await admin.status(first, 'waiting');
     await refreshHistory(page);
     await eventually(() => currentStep(page, first), 2);
-    await expectText(card(page, first), 'Received');
+    await expectText(card(page, first), 'Accepted');
 
     // A second order, opened and cancelled from its sheet.
     await page.getByTestId('tabbar.TabOrder').click();
@@ -92,14 +95,14 @@ describe('the order history', () => {
     await expectText(page.getByTestId('history.detail'), 'Edamame');
     const cancel = page.getByTestId('history.detail.cancel');
     await cancel.click();
-    await expectText(page.getByTestId('history.detail.toast'), 'Update Successfully');
+    await expectText(page.getByTestId('history.detail.toast'), 'Updated successfully');
     await cancel.waitFor({ state: 'detached' });
     await page.getByTestId('history.detail.close').waitFor();
     await snap(page, 'history-cancelled');
     expect((await admin.storedOrder(second)).order.status).toBe('cancel');
     await closeDetail(page);
     await eventually(() => currentStep(page, second), 4);
-    await expectText(card(page, second), 'Cancel');
+    await expectText(card(page, second), 'Cancelled');
 
     // The waiting order can no longer be cancelled; a finished one neither.
     await openDetail(page, first);
@@ -108,7 +111,7 @@ describe('the order history', () => {
     await admin.status(first, 'finish');
     await refreshHistory(page);
     await eventually(() => currentStep(page, first), 4);
-    await expectText(card(page, first), 'Finish');
+    await expectText(card(page, first), 'Completed');
     await openDetail(page, first);
     expect(await page.getByTestId('history.detail.cancel').count()).toBe(0);
     await expectText(page.getByTestId('history.detail.close'), 'Close');
@@ -120,7 +123,10 @@ describe('the order history', () => {
   it('tells when the device has placed no order yet', async () => {
     const { page } = app;
     await page.getByTestId('tabbar.TabHistory').click();
-    await eventually(() => page.getByTestId('history.empty').innerText(), 'No orders found');
+    await eventually(
+      () => page.getByTestId('history.empty').innerText(),
+      'You haven’t placed any orders yet',
+    );
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
@@ -128,11 +134,17 @@ describe('the order history', () => {
     const { page } = app;
     await page.evaluate(() => window.localStorage.setItem('LIST_HISTORY_ORDER_ID', '[1001, "x'));
     await page.getByTestId('tabbar.TabHistory').click();
-    await eventually(() => page.getByTestId('history.empty').innerText(), 'No orders found');
+    await eventually(
+      () => page.getByTestId('history.empty').innerText(),
+      'You haven’t placed any orders yet',
+    );
 
     await page.evaluate(() => window.localStorage.setItem('LIST_HISTORY_ORDER_ID', '[987654]'));
     await refreshHistory(page);
-    await eventually(() => page.getByTestId('history.empty').innerText(), 'No orders found');
+    await eventually(
+      () => page.getByTestId('history.empty').innerText(),
+      'You haven’t placed any orders yet',
+    );
 
     await page.evaluate(() => window.localStorage.setItem('LIST_HISTORY_ORDER_ID', '{"no": 1}'));
     await page.getByTestId('tabbar.TabOrder').click();

@@ -24,21 +24,27 @@ type Labels = { home: string; order: string; history: string; setting: string; s
 
 const LABELS: Record<'de' | 'en' | 'vi' | 'zh-cn', Labels> = {
   de: {
-    home: 'Zuhause',
-    order: 'Bestellungen',
-    history: 'Geschichte',
-    setting: 'Einstellung',
-    search: 'Suche',
+    home: 'Start',
+    order: 'Speisekarte',
+    history: 'Bestellungen',
+    setting: 'Einstellungen',
+    search: 'Suchen',
   },
-  en: { home: 'Home', order: 'Orders', history: 'History', setting: 'Setting', search: 'Search' },
+  en: { home: 'Home', order: 'Menu', history: 'Orders', setting: 'Settings', search: 'Search' },
   vi: {
     home: 'Trang chủ',
-    order: 'Đơn hàng',
-    history: 'Lịch sử',
+    order: 'Đặt món',
+    history: 'Đơn hàng',
     setting: 'Cài đặt',
-    search: 'Tìm kiếm',
+    search: 'Tìm món',
   },
-  'zh-cn': { home: '首页', order: '订单', history: '历史', setting: '设置', search: '搜索' },
+  'zh-cn': {
+    home: '首页',
+    order: '点餐',
+    history: '历史订单',
+    setting: '设置',
+    search: '搜索菜品',
+  },
 };
 
 async function shownLabels(page: Page): Promise<Labels> {

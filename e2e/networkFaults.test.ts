@@ -215,7 +215,7 @@ function historyStatusPill(ctx: Ctx) {
 async function openHistory(ctx: Ctx): Promise<void> {
   await ctx.admin.status(ctx.notes.orderId ?? 0, 'pending');
   await ctx.page.getByTestId('tabbar.TabHistory').click();
-  await eventually(() => historyStatusPill(ctx).innerText(), 'Pending');
+  await eventually(() => historyStatusPill(ctx).innerText(), 'Awaiting confirmation');
 }
 
 /** The list reloads whenever its tab comes to the front. */
@@ -311,7 +311,7 @@ function checkoutLoadScreen(name: string, call: string): Screen {
       await page.getByTestId('checkout.try-again').click();
       const confirm = page.getByTestId('checkout.confirm');
       await waitUntilEnabled(confirm);
-      await expectText(confirm, 'Confirm');
+      await expectText(confirm, 'Place order');
       await leaveCheckout(page);
     },
   };
@@ -330,7 +330,7 @@ const SCREENS: Screen[] = [
       await waitForOrderTab(page);
       const empty = page.getByTestId('order.menu.empty');
       await empty.waitFor();
-      await expectText(empty, 'No result found');
+      await expectText(empty, 'No dishes found');
       // The refresh button is the retry: it must not stay busy.
       await waitUntilEnabled(page.getByTestId('order.search.refresh'));
       expect(await page.getByTestId(MENU_ROW).count()).toBe(0);
@@ -353,7 +353,7 @@ const SCREENS: Screen[] = [
     failed: async ({ page }) => {
       const sheet = page.getByTestId('fulfilment.sheet');
       await sheet.getByTestId('fulfilment.retry').waitFor();
-      await expectText(sheet.getByTestId('fulfilment.not-found'), 'Data not found');
+      await expectText(sheet.getByTestId('fulfilment.not-found'), 'No data found');
       expect(await isDisabled(sheet.getByTestId('fulfilment.save'))).toBe(true);
     },
     recover: async ({ page }) => {
@@ -421,7 +421,7 @@ const SCREENS: Screen[] = [
         failure,
         ctx.kind.isStatedRefusal ? 'Something went wrong!' : 'Your order may have reached',
       );
-      await expectText(page.getByTestId('checkout.result.retry'), 'Retry');
+      await expectText(page.getByTestId('checkout.result.retry'), 'Try again');
       // A cut-off answer comes after the order was stored; no other fault lets it through.
       const stored = await orderCount(ctx.admin);
       expect(stored).toBe((ctx.notes.orders ?? 0) + (ctx.kind.isWorkDone ? 1 : 0));
@@ -458,14 +458,14 @@ const SCREENS: Screen[] = [
     failed: async (ctx) => {
       await ctx.page.getByTestId('history.loading-pill').waitFor({ state: 'detached' });
       // The cards shown before stay.
-      await expectText(historyStatusPill(ctx), 'Pending');
+      await expectText(historyStatusPill(ctx), 'Awaiting confirmation');
       expect(await ctx.page.getByTestId('history.empty').count()).toBe(0);
     },
     recover: async (ctx) => {
       await ctx.admin.status(ctx.notes.orderId ?? 0, 'waiting');
       await leaveHistory(ctx.page);
       await ctx.page.getByTestId('tabbar.TabHistory').click();
-      await eventually(() => historyStatusPill(ctx).innerText(), 'Received');
+      await eventually(() => historyStatusPill(ctx).innerText(), 'Accepted');
       await toOrderTab(ctx.page);
     },
   },
@@ -476,7 +476,10 @@ const SCREENS: Screen[] = [
     reach: ({ page }) => restartOnOrderTab(page),
     provoke: ({ page }) => page.getByTestId('tabbar.TabHistory').click(),
     failed: async (ctx) => {
-      await eventually(() => ctx.page.getByTestId('history.empty').innerText(), 'No orders found');
+      await eventually(
+        () => ctx.page.getByTestId('history.empty').innerText(),
+        'You haven’t placed any orders yet',
+      );
       await ctx.page.getByTestId('history.loading-pill').waitFor({ state: 'detached' });
     },
     recover: async (ctx) => {
@@ -519,7 +522,7 @@ const SCREENS: Screen[] = [
     provoke: ({ page }) => page.getByTestId('history.detail.cancel').click(),
     failed: async (ctx) => {
       const { page } = ctx;
-      await toastSays(page, 'Update Error');
+      await toastSays(page, 'Update failed');
       // The sheet stays as it was, and its button can be pressed again.
       await waitUntilEnabled(page.getByTestId('history.detail.cancel'));
       // A cut-off answer comes after the restaurant took the cancellation.
@@ -531,12 +534,12 @@ const SCREENS: Screen[] = [
       // Pressed again, it finds the order cancelled when the restaurant took the first press.
       const cancel = page.getByTestId('history.detail.cancel');
       await cancel.click();
-      await toastSays(page, 'Update Successfully');
+      await toastSays(page, 'Updated successfully');
       await cancel.waitFor({ state: 'detached' });
-      await expectText(page.getByTestId('history.detail.status.pill'), 'Cancel');
+      await expectText(page.getByTestId('history.detail.status.pill'), 'Cancelled');
       expect((await ctx.admin.storedOrder(ctx.notes.orderId ?? 0)).order.status).toBe('cancel');
       await closeOrderDetail(page);
-      await eventually(() => historyStatusPill(ctx).innerText(), 'Cancel');
+      await eventually(() => historyStatusPill(ctx).innerText(), 'Cancelled');
       await toOrderTab(page);
     },
   },
@@ -592,7 +595,7 @@ const SCREENS: Screen[] = [
       await page.getByTestId('home.tab.notes').click();
     },
     failed: async ({ page }) => {
-      await eventually(() => page.getByTestId('home.notes.empty').innerText(), 'No result!');
+      await eventually(() => page.getByTestId('home.notes.empty').innerText(), 'No notes yet');
     },
     recover: async ({ page }) => {
       await restartOnOrderTab(page);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { pageWithFrame, STATIC_FRAME_ATTRIBUTE } from './prerenderBootFrame';
+import { frameLanguages, pageWithFrame, STATIC_FRAME_ATTRIBUTE } from './prerenderBootFrame';
 
 const PAGE = `<html><head><style id="expo-reset"></style></head>
 <body><div id="root"></div><script src="/app.js" defer></script></body></html>`;
@@ -37,6 +37,23 @@ describe('pageWithFrame', () => {
   it('takes "$" in the frame literally', () => {
     const page = pageWithFrame(PAGE, { html: "<div>$& $' $1</div>", css: '' });
     expect(page).toContain("$& $' $1</div></div>");
+  });
+
+  it.each([
+    ['<html lang="en"><head>', '<html lang="de"><head>'],
+    ['<html><head>', '<html lang="de"><head>'],
+  ])('gives the page the language of its frame: %p', (start, expected) => {
+    expect(pageWithFrame(PAGE.replace('<html><head>', start), FRAME)).toContain(expected);
+  });
+
+  it("knows the page's language and loading text of every language the guest may keep", () => {
+    expect(frameLanguages()).toEqual({
+      de: { lang: 'de', loading: 'Wird geladen …' },
+      vi: { lang: 'vi', loading: 'Đang tải…' },
+      en: { lang: 'en', loading: 'Loading…' },
+      'en-gb': { lang: 'en', loading: 'Loading…' },
+      'zh-cn': { lang: 'zh-CN', loading: '加载中…' },
+    });
   });
 
   it('refuses a page without an empty root element', () => {

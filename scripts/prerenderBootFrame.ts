@@ -16,23 +16,71 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { LOGO_FADE_MS } from '../src/app/logoFade';
-import { STATIC_FRAME_ATTRIBUTE, staticLogoFadeCss } from '../src/app/staticBootFrame';
+import {
+  BOOT_LOADING_TEXT_TEST_ID,
+  STATIC_FRAME_ATTRIBUTE,
+  staticLogoFadeCss,
+} from '../src/app/staticBootFrame';
+import { fillText } from '../src/i18n/fillText';
+import { getDictionary } from '../src/i18n/getDictionary';
+import { getLanguageTag } from '../src/i18n/pageLanguage';
+import { LANGUAGE_KEY } from '../src/storage/storageKeys';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 export { STATIC_FRAME_ATTRIBUTE };
 const STYLE_ID = 'static-frame';
-// Runs as the page is read. A setup link opens another screen first: no boot screen may flash
-// before it. Once the app has drawn over the frame, the frame's rules go: the app's own come
-// first in the page, so copies of them further down would outrank the rules of later screens.
-const FRAME_SCRIPT = `<script>(function () {
+// The frame is taken in German, the app's first language; the ids the guest may have kept.
+const FRAME_LANGUAGE = 'de';
+const KEPT_LANGUAGE_IDS = ['de', 'vi', 'en', 'en-gb', 'zh-cn'];
+
+type FrameLanguage = { lang: string; loading: string };
+
+/** The page's language and the frame's loading text for each id the guest may have kept. */
+export function frameLanguages(): Record<string, FrameLanguage> {
+  return Object.fromEntries(
+    KEPT_LANGUAGE_IDS.map((id) => {
+      const texts = getDictionary(id);
+      const loading = fillText(texts.ellipsis, { text: texts.loading });
+      return [id, { lang: getLanguageTag(id), loading }];
+    }),
+  );
+}
+
+// Runs as the page is read. It puts the page and the frame into the guest's kept language (the
+// app reads the same storage entry), so no other language flashes first. A setup link opens
+// another screen first: no boot screen may flash before it. Once the app has drawn over the
+// frame, the frame's rules go: the app's own come first in the page, so copies of them further
+// down would outrank the rules of later screens.
+function frameScript(languages: Record<string, FrameLanguage>): string {
+  // JSON of our own texts; "<" is escaped so that none can end the script.
+  const table = JSON.stringify(languages).replace(/</g, '\\u003c');
+  return `<script>(function () {
   var root = document.getElementById('root');
   var style = document.getElementById('${STYLE_ID}');
   function drop() { if (style) style.remove(); }
+  var languages = ${table};
+  var kept = null;
+  try { kept = window.localStorage.getItem('${LANGUAGE_KEY}'); } catch (error) {}
+  var language = Object.prototype.hasOwnProperty.call(languages, kept) ? languages[kept] : languages.${FRAME_LANGUAGE};
+  document.documentElement.lang = language.lang;
   if (/^\\/setup(\\/|$)/.test(location.pathname)) { root.replaceChildren(); drop(); return; }
+  var loading = root.querySelector('[data-testid="${BOOT_LOADING_TEXT_TEST_ID}"]');
+  if (loading) loading.textContent = language.loading;
   new MutationObserver(function (_records, observer) {
     if (root.querySelector(':scope > [${STATIC_FRAME_ATTRIBUTE}]') === null) { drop(); observer.disconnect(); }
   }).observe(root, { childList: true });
 })();</script>`;
+}
+
+/** The page's own language before any script has run: the frame's. */
+function withPageLanguage(page: string): string {
+  const lang = getLanguageTag(FRAME_LANGUAGE);
+  return page.replace(/<html\b[^>]*>/i, (tag) =>
+    /\slang=/i.test(tag)
+      ? tag.replace(/\slang=("[^"]*"|'[^']*'|[^\s>]*)/i, ` lang="${lang}"`)
+      : tag.replace(/^<html/i, `<html lang="${lang}"`),
+  );
+}
 
 type Frame = { html: string; css: string };
 
@@ -73,12 +121,12 @@ export function pageWithFrame(page: string, frame: Frame): string {
   // The style text and markup come from our own build; "</" is escaped so neither can end early.
   const css = frame.css.replace(/<\//g, '<\\/');
   const html = frame.html.replace(/^<(\w+)/, `<$1 ${STATIC_FRAME_ATTRIBUTE}=""`);
-  return page
+  return withPageLanguage(page)
     .replace(
       '</head>',
       () => `<style id="${STYLE_ID}">${css}\n${staticLogoFadeCss(LOGO_FADE_MS)}</style></head>`,
     )
-    .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${FRAME_SCRIPT}`);
+    .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>${frameScript(frameLanguages())}`);
 }
 
 export async function prerenderBootFrame(exportDir: string): Promise<boolean> {

@@ -42,7 +42,7 @@ type PageFinding = Omit<AxeFinding, 'screen'> & { fg?: string; bg?: string };
 //
 // react-native-web draws every Text as a block of its own with no blank between neighbours, and
 // axe glues the texts of a control into one run before it looks for them in the control's name:
-// "Sprachen" beside "Deutsch" reads "SprachenDeutsch". A label-in-name finding therefore counts
+// "Sprache" beside "Deutsch" reads "SpracheDeutsch". A label-in-name finding therefore counts
 // only when the name also misses the shown texts taken one by one, in order, with the same word
 // rules as axe's.
 const inPageRun = (ruleSet: AxeRuleSet) => `(async () => {

@@ -48,6 +48,8 @@ export type AppPageOptions = {
   serviceWorkers?: 'allow' | 'block';
   /** Leaves the page's Content-Security-Policy unapplied, for tests of the defences behind it. */
   bypassCsp?: boolean;
+  /** The browser's clock starts at this time and runs on from there. */
+  clockTime?: Date;
 };
 
 /** What the browser refused under the page's Content-Security-Policy, in any frame. */
@@ -107,6 +109,7 @@ export async function openAppPage(options: AppPageOptions = {}): Promise<AppPage
     });
   }, CSP_MARK);
   const page = await context.newPage();
+  if (options.clockTime) await page.clock.install({ time: options.clockTime });
   const errors: string[] = [];
   page.on('console', (message) => {
     const text = message.text();

@@ -145,7 +145,9 @@ export async function pickTime(page: Page, clock: string): Promise<void> {
   await page.getByTestId('checkout.time').click();
   const input = page.getByTestId('checkout.time-picker.input');
   await settled(input);
-  await input.fill(clock);
+  const [hour, minute] = clock.split(':');
+  await page.getByTestId('checkout.time-picker.hour').selectOption(hour);
+  await page.getByTestId('checkout.time-picker.minute').selectOption(minute);
   await page.getByTestId('checkout.time-picker.confirm').click();
   await input.waitFor({ state: 'hidden' });
   await expectText(page.getByTestId('checkout.time'), clock);

@@ -137,9 +137,9 @@ describe('MainLoadingScreen', () => {
       renderBoot();
       await act(async () => {});
 
-      expect(screen.getByText('Something went wrong!')).toBeTruthy();
-      expect(screen.getByText('Please try again')).toBeTruthy();
-      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.getByText('Etwas ist schiefgelaufen!')).toBeTruthy();
+      expect(screen.getByText('Bitte versuchen Sie es erneut')).toBeTruthy();
+      expect(screen.getByText('Erneut versuchen')).toBeTruthy();
       expect(get).not.toHaveBeenCalled();
       expect(post).not.toHaveBeenCalled();
     });
@@ -166,7 +166,7 @@ describe('MainLoadingScreen', () => {
       renderBoot();
       await advance(LOAD_DELAY_MS - 1);
       expect(calls).toEqual([]);
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByText('Wird geladen …')).toBeTruthy();
 
       await advance(1);
       expect(ApiClient.getDomain()).toBe('http://10.0.0.2:8787');
@@ -191,7 +191,7 @@ describe('MainLoadingScreen', () => {
         renderBoot();
         await advance(5000);
 
-        expect(screen.queryByText('Loading...')).toBeNull();
+        expect(screen.queryByText('Wird geladen …')).toBeNull();
         expect(screen.getByTestId('boot.error')).toBeTruthy();
         expect(screen.getByTestId('boot.error.detail')).toHaveTextContent(
           language.myString.serverAddressUnreadable,
@@ -218,7 +218,7 @@ describe('MainLoadingScreen', () => {
       const { states } = renderBoot();
       await advance(LOAD_DELAY_MS);
       await advance(LOGO_FADE_MS - LOAD_DELAY_MS - 1);
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByText('Wird geladen …')).toBeTruthy();
       expect(isReplaced()).toBe(false);
 
       await advance(1);
@@ -242,7 +242,7 @@ describe('MainLoadingScreen', () => {
       renderBoot();
       await advance(3000);
       expect(isReplaced()).toBe(false);
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByText('Wird geladen …')).toBeTruthy();
 
       await act(async () => {
         answerSettings({
@@ -261,9 +261,11 @@ describe('MainLoadingScreen', () => {
       expect(calls.length).toBe(4);
       expect(calls.every((call) => call.language === 'en')).toBe(true);
       expect(language.myString.underMaintenance).toBe(
-        'The server is under maintenance. Please come back later.',
+        'We are carrying out maintenance. Please come back later.',
       );
       expect(store.getState().setting.localSetting.language.id).toBe('en');
+      // The boot screen itself is drawn again in the kept language while it loads.
+      expect(screen.getByText('Loading…')).toBeTruthy();
     });
 
     it.each([
@@ -278,7 +280,7 @@ describe('MainLoadingScreen', () => {
       await advance(LOAD_DELAY_MS);
       await advance(LOGO_FADE_MS);
 
-      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      expect(screen.getByText('Etwas ist schiefgelaufen!')).toBeTruthy();
       expect(isReplaced()).toBe(false);
     });
 
@@ -327,8 +329,8 @@ describe('MainLoadingScreen', () => {
         expect(screen.getByTestId('boot.maintenance')).toBeTruthy();
         expect(screen.getByText('Wir machen kurz Pause')).toBeTruthy();
         expect(screen.getByText('Unser Shop wird gewartet.')).toBeTruthy();
-        expect(screen.queryByText('Try again')).toBeNull();
-        expect(screen.queryByText('Loading...')).toBeNull();
+        expect(screen.queryByText('Erneut versuchen')).toBeNull();
+        expect(screen.queryByText('Wird geladen …')).toBeNull();
         expect(isReplaced()).toBe(false);
       });
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { language } from '@/i18n';
+import { hasItalics, language, withEllipsis, withExclamation } from '@/i18n';
 import { AppConfig } from '@/net';
-import { useAppDispatch } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
 
 import { toNoticeText } from './bootDecisions';
@@ -18,7 +18,7 @@ import { ORDER_TAB_TARGET } from './navigationHelpers';
 import type { RootStackScreenProps } from './navigationTypes';
 import { preloadMainNavigator } from './rootScreens';
 import { MAIN_NAVIGATOR } from './routes';
-import { BOOT_LOGO_TEST_ID } from './staticBootFrame';
+import { BOOT_LOADING_TEXT_TEST_ID, BOOT_LOGO_TEST_ID } from './staticBootFrame';
 import { withAlpha } from './withAlpha';
 
 export { LOGO_FADE_MS };
@@ -45,6 +45,9 @@ export function MainLoadingScreen({
   const [dataReady, setDataReady] = useState(false);
   const [isServerAddressUnreadable, setIsServerAddressUnreadable] = useState(false);
   const bootRef = useRef<BootSequence | null>(null);
+  // Drawn again when the boot applies the kept language, which it does while this screen shows.
+  useAppSelector((state) => state.setting.localSetting.language.id);
+  const texts = language.myString;
 
   useEffect(() => {
     // A web page that arrived with this screen drawn in has already been fading the logo in since
@@ -139,13 +142,18 @@ export function MainLoadingScreen({
         {status === '' && (
           <View style={styles.loadingRow} testID="boot.loading">
             <ActivityIndicator type="small" colorType="light" />
-            <Text style={styles.loadingText}>Loading...</Text>
+            <Text
+              style={[styles.loadingText, hasItalics(language.get()) && styles.italic]}
+              testID={BOOT_LOADING_TEXT_TEST_ID}
+            >
+              {withEllipsis(texts.loading)}
+            </Text>
           </View>
         )}
         {status === 'error' && (
           <View style={styles.errorBox} testID="boot.error">
-            <Text style={styles.errorTitle}>Something went wrong!</Text>
-            <Text style={styles.errorText}>Please try again</Text>
+            <Text style={styles.errorTitle}>{withExclamation(texts.somethingWentWrong)}</Text>
+            <Text style={styles.errorText}>{texts.tryAgain}</Text>
             {isServerAddressUnreadable && (
               <Text style={[styles.errorText, styles.errorDetail]} testID="boot.error.detail">
                 {language.myString.serverAddressUnreadable}
@@ -153,7 +161,7 @@ export function MainLoadingScreen({
             )}
             <CommonButton
               testID="boot.try-again"
-              label="Try again"
+              label={texts.retry}
               buttonType="general"
               invert
               height={44}
@@ -206,8 +214,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontSize: 19,
     fontWeight: 'bold',
-    fontStyle: 'italic',
     color: Palette.WHITE,
+  },
+  italic: {
+    fontStyle: 'italic',
   },
   errorBox: {
     alignItems: 'center',

@@ -174,7 +174,7 @@ describe('MainNavigator', () => {
     await settle();
     fireEvent.press(screen.getByTestId('tabbar.TabHome'));
     await settle();
-    expect(screen.getByText('Zuhause')).toBeTruthy();
+    expect(screen.getByText('Start')).toBeTruthy();
     const homeMounts = standInMounts.get('HOME_SCREEN');
     const orderMounts = standInMounts.get('ORDER_SCREEN');
 
@@ -187,8 +187,8 @@ describe('MainNavigator', () => {
       selected: true,
     });
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByText('Orders')).toBeTruthy();
-    expect(screen.queryByText('Zuhause')).toBeNull();
+    expect(screen.getByText('Menu')).toBeTruthy();
+    expect(screen.queryByText('Start')).toBeNull();
     expect(standInMounts.get('ORDER_SCREEN')).toBe((orderMounts ?? 0) + 1);
     const root = navigationRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual([MAIN_NAVIGATOR]);

@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
+import { language } from '@/i18n';
+import { readStoredLanguageIdNow } from '@/storage';
+
 import { App } from './App';
 import { noteBootFrameFade } from './bootFrameFade';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -9,6 +12,9 @@ import { registerServiceWorker } from './registerServiceWorker';
 // their own once the script has been read, rather than inside that one long task, and the first
 // render is a transition, which yields to the browser between components.
 export function startApp(): void {
+  // The boot screen applies the kept language too, but only after its first frames.
+  const storedLanguage = readStoredLanguageIdNow();
+  language.set(storedLanguage !== null && storedLanguage !== '' ? storedLanguage : language.get());
   setTimeout(() => {
     noteBootFrameFade();
     startTransition(() => registerRootComponent(App));

@@ -4,6 +4,9 @@
 /** Marks the page's drawn-in copy, so the app's own drawing can be told from it. */
 export const STATIC_FRAME_ATTRIBUTE = 'data-static-frame';
 
+/** The loading line's text, which the page's copy puts into the kept language before it shows. */
+export const BOOT_LOADING_TEXT_TEST_ID = 'boot.loading.text';
+
 /** The logo's box, which fades in. */
 export const BOOT_LOGO_TEST_ID = 'boot-screen.logo';
 

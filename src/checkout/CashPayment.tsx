@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { currency, fillText, labelWithValue, language } from '@/i18n';
+import { currency, fillText, hasItalics, labelWithValue, language } from '@/i18n';
 import { FamilyIcon, MainColors, Palette } from '@/ui';
 
 import { readCashAmount } from './cashAmount';
@@ -28,6 +28,8 @@ export function CashPayment({
   onToggleTerms,
 }: CashPaymentProps) {
   const texts = language.myString;
+  // Names the final button by its own label, whatever the language calls it.
+  const termsText = fillText(texts.agreeTermsOfServiceLabel, { button: texts.placeOrder });
   const symbol = currency.getSymbol();
   // Set by a keystroke the field did not take, until the next one it takes.
   const [isHintShown, setIsHintShown] = useState(false);
@@ -97,11 +99,13 @@ export function CashPayment({
         <Text style={styles.methodLabel}>{texts.paymentMethod}</Text>
         <Text style={styles.methodValue}>{texts.Bargeld}</Text>
       </View>
-      <Text style={styles.cashOnly}>{`** ${texts.onlySupportPayByCash}`}</Text>
+      <Text
+        style={[styles.cashOnly, hasItalics(language.get()) && styles.italic]}
+      >{`** ${texts.onlySupportPayByCash}`}</Text>
       <Pressable
         testID="checkout.terms"
         accessibilityRole="checkbox"
-        accessibilityLabel={texts.agreeTermsOfServiceLabel}
+        accessibilityLabel={termsText}
         aria-checked={isAgreeTermsOfService}
         onPress={onToggleTerms}
         style={styles.termsRow}
@@ -111,7 +115,7 @@ export function CashPayment({
           size={24}
           color={isAgreeTermsOfService ? MainColors.titleText : MainColors.grayText}
         />
-        <Text style={styles.termsText}>{texts.agreeTermsOfServiceLabel}</Text>
+        <Text style={styles.termsText}>{termsText}</Text>
       </Pressable>
     </View>
   );
@@ -208,8 +212,10 @@ const styles = StyleSheet.create({
   cashOnly: {
     marginTop: 4,
     fontSize: 12,
-    fontStyle: 'italic',
     color: Palette.RED40,
+  },
+  italic: {
+    fontStyle: 'italic',
   },
   termsRow: {
     flexDirection: 'row',

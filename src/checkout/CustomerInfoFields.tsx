@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { language } from '@/i18n';
+import { language, withEllipsis } from '@/i18n';
 import { FamilyIcon, MainColors, Palette } from '@/ui';
 
 import type { CheckoutWarnings } from './checkoutWarnings';
@@ -52,7 +52,7 @@ function CustomerField({
       <TextInput
         testID={testID}
         accessibilityLabel={label}
-        placeholder={`${language.myString.enterInput}...`}
+        placeholder={withEllipsis(language.myString.enterInput)}
         placeholderTextColor={MainColors.lightText}
         autoCorrect={false}
         value={value}

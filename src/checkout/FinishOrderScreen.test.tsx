@@ -192,10 +192,10 @@ describe('loading the checkout', () => {
     expect(server.callsTo(PATHS.pickup)).toHaveLength(1);
     expect(wishTimeShown()).toHaveTextContent('12:45');
     expect(screen.getByTestId('checkout.wish-strip.text')).toHaveTextContent(
-      '12:45   -   Montag, 16 Dez. 2024',
+      '12:45   -   Montag, 16. Dez. 2024',
     );
     expect(isConfirmDisabled()).toBe(false);
-    expect(confirmButton()).toHaveTextContent(texts().confirm);
+    expect(confirmButton()).toHaveTextContent('Zahlungspflichtig bestellen');
   });
 
   it('opens on the next open day when the lead time runs past closing', async () => {
@@ -205,7 +205,7 @@ describe('loading the checkout', () => {
     await openScreen();
 
     expect(screen.getByTestId('checkout.wish-strip.text')).toHaveTextContent(
-      '11:45   -   Mittwoch, 18 Dez. 2024',
+      '11:45   -   Mittwoch, 18. Dez. 2024',
     );
     expect(screen.queryByTestId('checkout.wish-strip.warning')).toBeNull();
     expect(isConfirmDisabled()).toBe(false);
@@ -215,7 +215,7 @@ describe('loading the checkout', () => {
     stubServer({ restaurant: () => new Promise<ApiResponse>(() => undefined) });
     await openScreen();
 
-    expect(confirmButton()).toHaveTextContent(`${texts().processing}...`);
+    expect(confirmButton()).toHaveTextContent('Wird bearbeitet …');
     expect(isConfirmDisabled()).toBe(true);
     expect(screen.queryByTestId('checkout.closed-notice.open-time')).toBeNull();
   });

@@ -7,7 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OrderStackScreenProps } from '@/app';
 import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
-import { currency, language, valueThenLabel } from '@/i18n';
+import {
+  currency,
+  language,
+  twoSentences,
+  valueThenLabel,
+  withEllipsis,
+  withExclamation,
+} from '@/i18n';
 import type { RequestStatus } from '@/net';
 import { AppConfig, fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode } from '@/net';
 import type { DeliveryData } from '@/order';
@@ -312,6 +319,7 @@ export function FinishOrderScreen() {
   };
 
   const texts = language.myString;
+  const loadFailedText = twoSentences(withExclamation(texts.somethingWentWrong), texts.tryAgain);
   const wishLabel =
     deliveryData.type === DELIVERY_TYPE.lieferung ? texts.deliveryTime : texts.pickupTime;
 
@@ -389,13 +397,11 @@ export function FinishOrderScreen() {
           <Pressable
             testID="checkout.try-again"
             accessibilityRole="button"
-            accessibilityLabel={`${texts.somethingWentWrong}! ${texts.tryAgain}`}
+            accessibilityLabel={loadFailedText}
             onPress={reload}
             style={({ pressed }) => [styles.confirm, styles.tryAgain, pressed && styles.pressed]}
           >
-            <Text style={styles.confirmText}>
-              {`${texts.somethingWentWrong}! ${texts.tryAgain}`}
-            </Text>
+            <Text style={styles.confirmText}>{loadFailedText}</Text>
           </Pressable>
         ) : (
           <>
@@ -407,7 +413,7 @@ export function FinishOrderScreen() {
             <Pressable
               testID="checkout.confirm"
               accessibilityRole="button"
-              accessibilityLabel={texts.confirm}
+              accessibilityLabel={texts.placeOrder}
               aria-disabled={confirmState.isConfirmDisabled}
               aria-busy={confirmState.isLoading}
               disabled={confirmState.isConfirmDisabled}
@@ -419,7 +425,7 @@ export function FinishOrderScreen() {
               ]}
             >
               <Text style={styles.confirmText}>
-                {confirmState.isLoading ? `${texts.processing}...` : texts.confirm}
+                {confirmState.isLoading ? withEllipsis(texts.processing) : texts.placeOrder}
               </Text>
             </Pressable>
           </>

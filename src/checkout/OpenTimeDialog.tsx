@@ -34,7 +34,7 @@ export function OpenTimeDialog({ visible, close, openTimeData }: OpenTimeDialogP
         <View style={[styles.row, styles.headingRow]}>
           <View style={styles.dayCell} />
           <Text style={[styles.timeCell, styles.headingText]}>{texts.open}</Text>
-          <Text style={[styles.timeCell, styles.headingText]}>{texts.close}</Text>
+          <Text style={[styles.timeCell, styles.headingText]}>{texts.closes}</Text>
         </View>
         {days.map((day) => {
           const isWeekend = day.value === SATURDAY || day.value === SUNDAY;

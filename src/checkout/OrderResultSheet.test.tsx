@@ -46,7 +46,7 @@ describe('OrderResultSheet', () => {
 
   it('shows the progress while requesting, without any button', () => {
     renderSheet({ requesting: true });
-    expect(screen.getByText(`${texts().processing}...`)).toBeTruthy();
+    expect(screen.getByText('Wird bearbeitet …')).toBeTruthy();
     expect(screen.getByText(`${texts().pleaseWaitASecond}.`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: texts().retry })).toBeNull();
   });

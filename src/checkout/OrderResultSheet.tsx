@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { language } from '@/i18n';
+import { asSentence, language, withEllipsis, withExclamation } from '@/i18n';
 import type { RequestStatus } from '@/net';
 import {
   ActivityIndicator,
@@ -83,7 +83,7 @@ function SuccessPanel({
         <FamilyIcon name="check-circle" size={MARK_SIZE} color={Palette.SUCCESS} />
       </Animated.View>
       <Animated.View style={[styles.fadeBlock, { opacity: fade }]}>
-        <Text style={styles.successText}>{`${texts.success}.`}</Text>
+        <Text style={styles.successText}>{asSentence(texts.success)}</Text>
         {successNote !== '' && (
           <Text style={styles.successNote} testID="checkout.result.success-note">
             {successNote}
@@ -159,8 +159,8 @@ export function OrderResultSheet({
     content = (
       <View style={styles.panel} testID="checkout.result.processing">
         <ActivityIndicator type="large" />
-        <Text style={styles.title}>{`${texts.processing}...`}</Text>
-        <Text style={styles.subtitle}>{`${texts.pleaseWaitASecond}.`}</Text>
+        <Text style={styles.title}>{withEllipsis(texts.processing)}</Text>
+        <Text style={styles.subtitle}>{asSentence(texts.pleaseWaitASecond)}</Text>
       </View>
     );
   } else if (status === 'error') {
@@ -168,7 +168,7 @@ export function OrderResultSheet({
     content = (
       <View style={styles.panel} testID="checkout.result.error">
         <FamilyIcon name="exclamation-circle" size={MARK_SIZE * 0.7} color={Palette.RED40} />
-        <Text style={styles.title}>{`${texts.somethingWentWrong}!`}</Text>
+        <Text style={styles.title}>{withExclamation(texts.somethingWentWrong)}</Text>
         <Text style={styles.subtitle}>{texts.tryAgain}</Text>
         {refusalText !== '' && (
           <Text style={styles.refusal} testID="checkout.result.refusal">

@@ -119,8 +119,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: MainColors.border,
   },
+  // The label takes the room the amount leaves: long words such as "Mindermengenzuschlag" stay whole.
   labelCell: {
-    width: '45%',
+    flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     color: MainColors.text,
   },
   amountCell: {
-    flex: 1,
+    minWidth: '30%',
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'flex-end',

@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { language } from '@/i18n';
-
 import { PriceInput } from './PriceInput';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -66,7 +64,7 @@ describe('PriceInput', () => {
     expect(field().props).toMatchObject({
       selectTextOnFocus: true,
       returnKeyType: 'done',
-      placeholder: language.myString.enterPrice,
+      placeholder: 'Betrag eingeben …',
       keyboardType: 'numbers-and-punctuation',
     });
   });

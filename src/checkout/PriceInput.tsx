@@ -2,7 +2,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { isAndroid } from '@/format';
-import { language } from '@/i18n';
+import { language, withEllipsis } from '@/i18n';
 import { MainColors, Palette } from '@/ui';
 
 import { DEFAULT_PRICE_DELIMITER, isAcceptedPriceInput } from './cashAmount';
@@ -22,7 +22,7 @@ export function PriceInput({
   onChangeText,
   delimiter = DEFAULT_PRICE_DELIMITER,
   onRejectText,
-  placeholder = language.myString.enterPrice,
+  placeholder = withEllipsis(language.myString.enterPrice),
   style,
   ...inputProps
 }: PriceInputProps) {

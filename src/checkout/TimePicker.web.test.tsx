@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { language } from '@/i18n';
 
 import { TimePicker } from './TimePicker.web';
 
@@ -12,25 +15,45 @@ function renderPicker(isVisible = true) {
   const utils = render(
     <TimePicker isVisible={isVisible} value={WISH} onConfirm={onConfirm} onCancel={onCancel} />,
   );
-  const input = () => screen.UNSAFE_getByType('input' as never);
-  return { onConfirm, onCancel, input, ...utils };
+  const fields = (): ReactTestInstance[] => screen.UNSAFE_getAllByType('select' as never);
+  const choose = (index: number, value: string) =>
+    fireEvent(fields()[index], 'change', { target: { value } });
+  return { onConfirm, onCancel, fields, choose, ...utils };
 }
 
-describe('the web time picker', () => {
-  it('starts at the wish time and confirms the typed clock time on the same day', () => {
-    const { onConfirm, input } = renderPicker();
-    expect(input().props.value).toBe('12:30');
+afterEach(() => language.set('de'));
 
-    fireEvent(input(), 'change', { target: { value: '18:05' } });
+describe('the web time picker', () => {
+  it.each(['de', 'en', 'vi', 'zh-cn'])(
+    'offers the hours 00 to 23 and the minutes 00 to 59 in %s, whatever the browser clock',
+    (id) => {
+      language.set(id);
+      const { fields } = renderPicker();
+      const [hours, minutes] = fields().map((field) =>
+        field.findAllByType('option' as never).map((option) => String(option.props.value)),
+      );
+
+      expect(hours).toHaveLength(24);
+      expect([hours[0], hours[13], hours[23]]).toEqual(['00', '13', '23']);
+      expect(minutes).toHaveLength(60);
+      expect([minutes[0], minutes[59]]).toEqual(['00', '59']);
+    },
+  );
+
+  it('starts at the wish time and confirms the chosen clock time on the same day', () => {
+    const { onConfirm, fields, choose } = renderPicker();
+    expect(fields().map((field) => field.props.value)).toEqual(['12', '30']);
+
+    choose(0, '18');
+    choose(1, '05');
     fireEvent.press(screen.getByTestId('checkout.time-picker.confirm'));
 
     expect(onConfirm).toHaveBeenCalledWith(new Date(2024, 11, 16, 18, 5));
   });
 
-  it('cannot confirm an emptied field, and cancelling changes nothing', () => {
-    const { onConfirm, onCancel, input } = renderPicker();
-    fireEvent(input(), 'change', { target: { value: '' } });
-    fireEvent.press(screen.getByTestId('checkout.time-picker.confirm'));
+  it('changes nothing when cancelled', () => {
+    const { onConfirm, onCancel, choose } = renderPicker();
+    choose(0, '18');
     fireEvent.press(screen.getByTestId('checkout.time-picker.cancel'));
 
     expect(onConfirm).not.toHaveBeenCalled();
@@ -38,14 +61,14 @@ describe('the web time picker', () => {
   });
 
   it('starts again at the wish time on the next opening', () => {
-    const { input, rerender, onConfirm, onCancel } = renderPicker();
-    fireEvent(input(), 'change', { target: { value: '18:05' } });
+    const { fields, choose, rerender, onConfirm, onCancel } = renderPicker();
+    choose(0, '18');
     const draw = (isVisible: boolean) => (
       <TimePicker isVisible={isVisible} value={WISH} onConfirm={onConfirm} onCancel={onCancel} />
     );
     rerender(draw(false));
     rerender(draw(true));
 
-    expect(input().props.value).toBe('12:30');
+    expect(fields().map((field) => field.props.value)).toEqual(['12', '30']);
   });
 });

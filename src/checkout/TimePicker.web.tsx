@@ -2,31 +2,49 @@ import type { ChangeEvent } from 'react';
 import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, language } from '@/i18n';
+import { dayjs, labelWithValue, language } from '@/i18n';
 import { CenteredDialog, CommonButton, MainColors, Palette } from '@/ui';
 
 import type { TimePickerProps } from './TimePicker';
 
 export type { TimePickerProps } from './TimePicker';
 
-const CLOCK = /^(\d{2}):(\d{2})/;
-
 type TimeFormProps = Omit<TimePickerProps, 'isVisible' | 'title'> & { heading: string };
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'));
+const MINUTES = Array.from({ length: 60 }, (_, minute) => String(minute).padStart(2, '0'));
+
+type ClockFieldProps = {
+  value: string;
+  choices: readonly string[];
+  label: string;
+  testID: string;
+  onChange: (value: string) => void;
+};
+
+// A list of the browser's own: its time field would follow the browser's 12-hour clock.
+function ClockField({ value, choices, label, testID, onChange }: ClockFieldProps) {
+  return createElement(
+    'select',
+    {
+      value,
+      'aria-label': label,
+      'data-testid': testID,
+      onChange: (event: ChangeEvent<HTMLSelectElement>) => onChange(event.target.value),
+      style: selectStyle,
+    },
+    choices.map((choice) => createElement('option', { key: choice, value: choice }, choice)),
+  );
+}
 
 // Mounted on each opening, so it starts at the current wish time.
 function TimeForm({ value, onConfirm, onCancel, heading }: TimeFormProps) {
   const texts = language.myString;
-  const [clock, setClock] = useState(() => dayjs(value).format('HH:mm'));
-  const match = CLOCK.exec(clock);
+  const [hour, setHour] = useState(() => dayjs(value).format('HH'));
+  const [minute, setMinute] = useState(() => dayjs(value).format('mm'));
   const confirm = () => {
-    if (!match) return;
     onConfirm(
-      dayjs(value)
-        .hour(Number(match[1]))
-        .minute(Number(match[2]))
-        .second(0)
-        .millisecond(0)
-        .toDate(),
+      dayjs(value).hour(Number(hour)).minute(Number(minute)).second(0).millisecond(0).toDate(),
     );
   };
 
@@ -35,15 +53,22 @@ function TimeForm({ value, onConfirm, onCancel, heading }: TimeFormProps) {
       <Text style={styles.title} accessibilityRole="header">
         {heading}
       </Text>
-      <View style={styles.inputFrame}>
-        {createElement('input', {
-          type: 'time',
-          value: clock,
-          'data-testid': 'checkout.time-picker.input',
-          'aria-label': heading,
-          onChange: (event: ChangeEvent<HTMLInputElement>) => setClock(event.target.value),
-          style: inputStyle,
-        })}
+      <View style={styles.clock} testID="checkout.time-picker.input">
+        <ClockField
+          value={hour}
+          choices={HOURS}
+          label={labelWithValue(heading, texts.hour)}
+          testID="checkout.time-picker.hour"
+          onChange={setHour}
+        />
+        <Text style={styles.colon}>:</Text>
+        <ClockField
+          value={minute}
+          choices={MINUTES}
+          label={labelWithValue(heading, texts.minute)}
+          testID="checkout.time-picker.minute"
+          onChange={setMinute}
+        />
       </View>
       <View style={styles.buttons}>
         <CommonButton
@@ -60,7 +85,6 @@ function TimeForm({ value, onConfirm, onCancel, heading }: TimeFormProps) {
           testID="checkout.time-picker.confirm"
           label={texts.confirm}
           buttonColor={Palette.INTERNATIONAL_ORANGE}
-          disabled={!match}
           width={130}
           height={44}
           onPress={confirm}
@@ -92,7 +116,7 @@ export function TimePicker({ isVisible, value, onConfirm, onCancel, title }: Tim
   );
 }
 
-const inputStyle = {
+const selectStyle = {
   fontSize: 28,
   padding: 8,
   border: `1px solid ${Palette.GRAY70}`,
@@ -115,8 +139,16 @@ const styles = StyleSheet.create({
     color: MainColors.topTitleText,
     marginBottom: 16,
   },
-  inputFrame: {
+  clock: {
+    flexDirection: 'row',
+    alignItems: 'center',
     marginBottom: 20,
+  },
+  colon: {
+    marginHorizontal: 8,
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: Palette.GRAY10,
   },
   buttons: {
     flexDirection: 'row',

@@ -47,7 +47,7 @@ describe('WeekCalendar', () => {
     const onChange = jest.fn();
     render(<Calendar onChange={onChange} />);
 
-    expect(screen.getByTestId('checkout.calendar.title')).toHaveTextContent('Dezember - 2024');
+    expect(screen.getByTestId('checkout.calendar.title')).toHaveTextContent('Dezember 2024');
     expect(day('2024-12-16').props.accessibilityState.disabled).toBe(true);
     expect(day('2024-12-17').props.accessibilityState.disabled).toBe(true);
     expect(isDisabled('checkout.calendar.prev')).toBe(true);
@@ -66,7 +66,9 @@ describe('WeekCalendar', () => {
     expect(day('2024-12-23')).toBeTruthy();
     expect(isDisabled('checkout.calendar.prev')).toBe(false);
     await turn('next');
-    expect(screen.getByTestId('checkout.calendar.title')).toHaveTextContent('Dezember / 1 - 2025');
+    expect(screen.getByTestId('checkout.calendar.title')).toHaveTextContent(
+      'Dezember 2024 – Januar 2025',
+    );
 
     await turn('prev');
     await turn('prev');

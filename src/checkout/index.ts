@@ -69,7 +69,6 @@ export {
   isDayTodayOrLater,
   isSameDay,
   shiftWeek,
-  upperFirst,
 } from './weekCalendar';
 export { FinishOrderScreen } from './FinishOrderScreen';
 export { CheckoutHeader } from './CheckoutHeader';

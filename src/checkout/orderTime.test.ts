@@ -123,7 +123,7 @@ describe('the past-time rule', () => {
 
   it('gives the invalid-time warning in the current language, or nothing', () => {
     expect(getWishTimeWarning(at(16, 0), at(16, 9, 59), now)).toBe(
-      'Liefer- / Abholzeit ist ungültig',
+      'Ungültige Liefer- oder Abholzeit',
     );
     expect(getWishTimeWarning(at(16, 0), at(16, 10), now)).toBe('');
   });
@@ -132,7 +132,7 @@ describe('the past-time rule', () => {
     language.set('en');
     try {
       expect(getWishTimeWarning(at(15, 0), at(15, 12), now)).toBe(
-        'Delivery/Pickup time is invalid',
+        'Invalid delivery or pickup time',
       );
     } finally {
       language.set('de');

@@ -62,11 +62,16 @@ describe('days that can be chosen', () => {
 
 describe('week titles', () => {
   it.each([
-    ['de', new Date(2024, 11, 16), 'Dezember - 2024'],
-    ['de', new Date(2024, 9, 28), 'Oktober / 11 - 2024'],
-    ['en', new Date(2024, 9, 28), 'October / 11 - 2024'],
-    ['de', new Date(2024, 11, 30), 'Dezember / 1 - 2025'],
-    ['vi', new Date(2024, 11, 16), 'Tháng 12 - 2024'],
+    ['de', new Date(2024, 11, 16), 'Dezember 2024'],
+    ['de', new Date(2024, 9, 28), 'Oktober – November 2024'],
+    ['en', new Date(2024, 9, 28), 'October – November 2024'],
+    ['de', new Date(2024, 11, 30), 'Dezember 2024 – Januar 2025'],
+    ['vi', new Date(2024, 11, 16), 'Tháng 12 năm 2024'],
+    ['vi', new Date(2024, 9, 28), 'Tháng 10 – tháng 11 năm 2024'],
+    ['zh-cn', new Date(2026, 11, 21), '2026年12月'],
+    ['zh-cn', new Date(2024, 9, 28), '2024年10月–11月'],
+    ['zh-cn', new Date(2024, 11, 30), '2024年12月–2025年1月'],
+    ['fr', new Date(2024, 11, 16), 'Dezember 2024'],
   ])('in %s, the week from %p reads %p', (locale, start, expected) => {
     expect(getWeekTitle(start, getEndOfWeek(start), locale)).toBe(expected);
   });
@@ -82,18 +87,21 @@ describe('date texts', () => {
     [0, 'de', 'Sonntag'],
     [1, 'de', 'Montag'],
     [6, 'en', 'Saturday'],
-    [2, 'vi', 'Thứ ba'],
+    [2, 'vi', 'Thứ Ba'],
+    [0, 'vi', 'Chủ Nhật'],
+    [5, 'zh-cn', '星期五'],
   ])('names weekday %p in %s as %p', (weekday, locale, expected) => {
     expect(formatWeekdayName(weekday, locale)).toBe(expected);
   });
 
   it.each([
-    ['de', 'Dienstag, 17 Dez. 2024'],
-    ['en', 'Tuesday, 17 Dec 2024'],
-    // The locale writes the weekday in lower case; the strip starts with a capital.
-    ['vi', 'Thứ ba, 17 Th12 2024'],
+    ['de', 'Freitag, 25. Dez. 2026'],
+    ['en', 'Friday, 25 Dec 2026'],
+    ['en-gb', 'Friday, 25 Dec 2026'],
+    ['vi', 'Thứ Sáu, 25/12/2026'],
+    ['zh-cn', '2026年12月25日 星期五'],
   ])('writes the wish date in %s as %p', (locale, expected) => {
-    expect(formatWishDate(new Date(2024, 11, 17, 9, 5), locale)).toBe(expected);
+    expect(formatWishDate(new Date(2026, 11, 25, 9, 5), locale)).toBe(expected);
   });
 
   it('writes the wish clock time in 24 hours', () => {

@@ -1,14 +1,10 @@
-import { dayjs, getLocale } from '@/i18n';
+import { dayjs, formatLongDate, formatMonthRange, formatWeekday, getLocale } from '@/i18n';
 
 import type { DateInput } from './orderTime';
 
 // 1 January 2024 was a Monday, 7 January a Sunday.
 const A_MONDAY = new Date(2024, 0, 1);
 const A_SUNDAY = new Date(2024, 0, 7);
-
-export function upperFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
 
 /** Local midnight, in milliseconds, of the Monday of the week of `day`. */
 export function getStartOfWeek(day: DateInput): number {
@@ -44,18 +40,13 @@ export function isCurrentWeek(weekStart: DateInput, now: DateInput): boolean {
   return getStartOfWeek(weekStart) === getStartOfWeek(now);
 }
 
-/** "Dezember - 2024" within one month, "Oktober / 11 - 2024" across two. */
+/** "Dezember 2024" within one month, "Oktober – November 2024" across two. */
 export function getWeekTitle(
   weekStart: DateInput,
   weekEnd: DateInput,
   locale: string = getLocale(),
 ): string {
-  const start = dayjs(weekStart).locale(locale);
-  const end = dayjs(weekEnd).locale(locale);
-  const title = start.isSame(end, 'month')
-    ? start.format('MMMM - YYYY')
-    : `${start.format('MMMM')} / ${end.format('M - YYYY')}`;
-  return upperFirst(title);
+  return formatMonthRange(weekStart, weekEnd, locale);
 }
 
 /** Short weekday names, Monday to Sunday. */
@@ -63,9 +54,9 @@ export function getWeekdayShortNames(locale: string = getLocale()): string[] {
   return getWeekDays(A_MONDAY).map((day) => dayjs(day).locale(locale).format('ddd'));
 }
 
-/** Full weekday name of a weekday number (Sunday 0), first letter upper-cased. */
+/** Full weekday name of a weekday number (Sunday 0), capitalised as the language writes it. */
 export function formatWeekdayName(weekday: number, locale: string = getLocale()): string {
-  return upperFirst(dayjs(A_SUNDAY).add(weekday, 'day').locale(locale).format('dddd'));
+  return formatWeekday(dayjs(A_SUNDAY).add(weekday, 'day'), locale);
 }
 
 /** Side of a day cell for a strip of `width`. */
@@ -77,12 +68,12 @@ export function formatWishClock(time: DateInput): string {
   return dayjs(time).format('HH:mm');
 }
 
-/** The wish date of the wish strip, "Dienstag, 17 Dez. 2024". */
+/** The wish date of the wish strip, "Dienstag, 17. Dez. 2024". */
 /** A day button's name: its day number first, as the button shows it ("15 Dezember 2026, Dienstag"). */
 export function formatCalendarDayName(date: DateInput, locale: string = getLocale()): string {
   return dayjs(date).locale(locale).format('D MMMM YYYY, dddd');
 }
 
 export function formatWishDate(date: DateInput, locale: string = getLocale()): string {
-  return upperFirst(dayjs(date).locale(locale).format('dddd, DD MMM YYYY'));
+  return formatLongDate(date, locale);
 }

@@ -17,10 +17,15 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('LoadingPill', () => {
-  it.each([['de'], ['en'], ['zh-cn']])('says "Đang tải..." in language %s', (id) => {
+  it.each([
+    ['de', 'Wird geladen …'],
+    ['en', 'Loading…'],
+    ['vi', 'Đang tải…'],
+    ['zh-cn', '加载中…'],
+  ])('says it is loading in language %s', (id, text) => {
     language.set(id);
     render(<LoadingPill isVisible />);
-    expect(screen.getByText('Đang tải...')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('is not drawn while hidden', () => {

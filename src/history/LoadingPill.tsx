@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { language, withEllipsis } from '@/i18n';
 import { ActivityIndicator, baseStyles, Palette } from '@/ui';
 
 export type LoadingPillVariant = 'blue' | 'orange' | 'white' | 'single' | 'dark';
@@ -17,8 +18,6 @@ export type LoadingPillProps = {
   testID?: string;
 };
 
-// The same label in every language.
-const LOADING_LABEL = 'Đang tải...';
 // The darker middle of the blue pill; it has no other use in the app.
 const PILL_BLUE_MIDDLE = '#2d7cb9';
 
@@ -124,7 +123,9 @@ export function LoadingPill({
         style={[styles.pill, baseStyles.shadow5]}
       >
         <ActivityIndicator type="tiny" color={look.content} />
-        <Text style={[styles.label, { color: look.content }]}>{LOADING_LABEL}</Text>
+        <Text style={[styles.label, { color: look.content }]}>
+          {withEllipsis(language.myString.loading)}
+        </Text>
       </LinearGradient>
     </Animated.View>
   );

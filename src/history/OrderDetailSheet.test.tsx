@@ -122,14 +122,14 @@ describe('OrderDetailSheet', () => {
     await act(async () => finishCancel(answer({ order_id: 7, status: 'cancel' })));
 
     expect(
-      within(screen.getByTestId('history.detail.toast')).getByText('Update Successfully'),
+      within(screen.getByTestId('history.detail.toast')).getByText('Updated successfully'),
     ).toBeTruthy();
     expect(onOrderCancelled).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('history.detail.loading')).toBeNull());
     expect(screen.queryByTestId('history.detail.cancel')).toBeNull();
     expect(
-      within(screen.getByTestId('history.detail.status.pill')).getByText('Cancel'),
+      within(screen.getByTestId('history.detail.status.pill')).getByText('Cancelled'),
     ).toBeTruthy();
   });
 
@@ -145,7 +145,7 @@ describe('OrderDetailSheet', () => {
     fireEvent.press(await screen.findByTestId('history.detail.cancel'));
 
     expect(
-      await within(await screen.findByTestId('history.detail.toast')).findByText('Update Error'),
+      await within(await screen.findByTestId('history.detail.toast')).findByText('Update failed'),
     ).toBeTruthy();
     expect(screen.getByTestId('history.detail.cancel')).toBeEnabled();
     expect(onOrderCancelled).not.toHaveBeenCalled();
@@ -158,8 +158,8 @@ describe('OrderDetailSheet', () => {
       Promise.resolve(answer({ code: 'error', message: 'Only a pending order can be cancelled' }));
 
     it.each([
-      ['the restaurant took the first one', 'cancel', 'Update Successfully', 'Cancel'],
-      ['the restaurant has taken the order meanwhile', 'waiting', 'Update Error', 'Received'],
+      ['the restaurant took the first one', 'cancel', 'Updated successfully', 'Cancelled'],
+      ['the restaurant has taken the order meanwhile', 'waiting', 'Update failed', 'Accepted'],
     ])(
       'sends nothing more and shows the order as it stands when %s',
       async (_name, status, toastText, pillText) => {
@@ -173,15 +173,18 @@ describe('OrderDetailSheet', () => {
 
         fireEvent.press(await screen.findByTestId('history.detail.cancel'));
         const toast = await screen.findByTestId('history.detail.toast');
-        expect(await within(toast).findByText('Update Error')).toBeTruthy();
+        expect(await within(toast).findByText('Update failed')).toBeTruthy();
         await act(async () => fireEvent.press(screen.getByTestId('history.detail.cancel')));
 
         await waitFor(() => expect(screen.queryByTestId('history.detail.cancel')).toBeNull());
         expect(post).toHaveBeenCalledTimes(1);
         expect(get).toHaveBeenCalledTimes(2);
         // Notices stack: the newest is the last one.
-        const notices = within(screen.getByTestId('history.detail.toast')).getAllByText(/^Update /);
-        expect(notices.map((notice) => notice.props.children)).toEqual(['Update Error', toastText]);
+        const notices = within(screen.getByTestId('history.detail.toast')).getAllByText(/^Update/);
+        expect(notices.map((notice) => notice.props.children)).toEqual([
+          'Update failed',
+          toastText,
+        ]);
         expect(
           within(screen.getByTestId('history.detail.status.pill')).getByText(pillText),
         ).toBeTruthy();
@@ -204,11 +207,11 @@ describe('OrderDetailSheet', () => {
       renderSheet({ onOrderCancelled });
 
       fireEvent.press(await screen.findByTestId('history.detail.cancel'));
-      await within(await screen.findByTestId('history.detail.toast')).findByText('Update Error');
+      await within(await screen.findByTestId('history.detail.toast')).findByText('Update failed');
       await act(async () => fireEvent.press(screen.getByTestId('history.detail.cancel')));
 
       expect(
-        await within(screen.getByTestId('history.detail.toast')).findByText('Update Successfully'),
+        await within(screen.getByTestId('history.detail.toast')).findByText('Updated successfully'),
       ).toBeTruthy();
       expect(post).toHaveBeenCalledTimes(2);
       expect(onOrderCancelled).toHaveBeenCalledTimes(1);
@@ -227,7 +230,7 @@ describe('OrderDetailSheet', () => {
         });
       const { setVisible } = renderSheet();
       fireEvent.press(await screen.findByTestId('history.detail.cancel'));
-      await within(await screen.findByTestId('history.detail.toast')).findByText('Update Error');
+      await within(await screen.findByTestId('history.detail.toast')).findByText('Update failed');
 
       setVisible(false);
       setVisible(true);

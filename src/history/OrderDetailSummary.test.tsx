@@ -54,7 +54,7 @@ describe('OrderDetailSummary', () => {
     expect(screen.getByText('Delivery')).toBeTruthy();
     expect(screen.getByText('Hinterhaus Hauptstraße 12, 12345 - Berlin')).toBeTruthy();
     expect(screen.getByTestId('history.detail.summary.time')).toHaveTextContent(
-      'Delivery time: 18:30 01.03.2025',
+      'Delivery time: 01.03.2025, 18:30',
     );
     expect(screen.getByText('Bitte klingeln')).toBeTruthy();
     expect(screen.getByText('2 x')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('OrderDetailSummary', () => {
       within(screen.getByTestId('history.detail.summary.total')).getByText('21,50 €'),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('history.detail.status.pill')).getByText('Pending'),
+      within(screen.getByTestId('history.detail.status.pill')).getByText('Awaiting confirmation'),
     ).toBeTruthy();
   });
 
@@ -72,7 +72,7 @@ describe('OrderDetailSummary', () => {
     renderSummary([item({})], 'menu', { is_lieferung: 0, shipping_note: '' });
     expect(screen.getByText('Pickup')).toBeTruthy();
     expect(screen.getByTestId('history.detail.summary.time')).toHaveTextContent(
-      'Pickup time: 18:30 01.03.2025',
+      'Pickup time: 01.03.2025, 18:30',
     );
     expect(screen.queryByTestId('history.detail.summary.shipping-note')).toBeNull();
   });

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber, MENU_DISPLAY_TYPE_MENU } from '@/format';
-import { language } from '@/i18n';
+import { fillText, hasItalics, labelWithValue, language } from '@/i18n';
 import { AppConfig } from '@/net';
 import { historyTab, MainColors, Palette } from '@/ui';
 
 import type { OrderDetailRecord, OrderItemRecord } from './historyTypes';
 import { isDeliveryOrder } from './orderAddress';
+import { formatReceiveTime } from './orderDetail';
 import { getOrderItemAdditionNames, getOrderItemNames } from './orderItemNames';
 import { OrderStatusTrack } from './OrderStatusTrack';
 
@@ -19,6 +20,17 @@ export type OrderDetailSummaryProps = {
   displayType?: string;
   testID?: string;
 };
+
+/** "Hinweise: " as the language writes a label before its value ("备注："). */
+function labelPrefix(label: string): string {
+  const [before] = language.myString.labelWithValue.split('{value}');
+  return fillText(before, { label });
+}
+
+// Chinese has no italic letter forms; a browser would only slant the glyphs.
+function italicStyle() {
+  return hasItalics(language.get()) ? styles.italic : undefined;
+}
 
 type MoneyProps = { value: unknown; currencySymbol: string; isBold?: boolean };
 
@@ -64,7 +76,8 @@ function ItemBlock({ item, isMenuMode, currencySymbol, testID }: ItemBlockProps)
       )}
       {item.notes !== '' && (
         <Text testID={`${testID}.notes`} style={styles.itemExtra}>
-          {language.myString.note}: <Text style={styles.italic}>{item.notes}</Text>
+          {labelPrefix(language.myString.note)}
+          <Text style={italicStyle()}>{item.notes}</Text>
         </Text>
       )}
     </View>
@@ -108,11 +121,13 @@ export function OrderDetailSummary({
       </Text>
       <Text style={styles.address}>{displayedAddress}</Text>
       <Text testID={`${testID}.time`} style={styles.receiveTime}>
-        {isDelivery ? strings.deliveryTime : strings.pickupTime}: {order.time_receive}{' '}
-        {order.date_receive}
+        {labelWithValue(
+          isDelivery ? strings.deliveryTime : strings.pickupTime,
+          formatReceiveTime(order.date_receive, order.time_receive),
+        )}
       </Text>
       {order.shipping_note !== '' && (
-        <Text testID={`${testID}.shipping-note`} style={[styles.shippingNote, styles.italic]}>
+        <Text testID={`${testID}.shipping-note`} style={[styles.shippingNote, italicStyle()]}>
           {order.shipping_note}
         </Text>
       )}

@@ -77,7 +77,7 @@ describe('OrderHistoryScreen', () => {
   it('makes no call and shows noOrdersFound when no ids are stored', async () => {
     const get = jest.spyOn(ApiClient, 'get');
     renderHistory();
-    expect(await screen.findByText('No orders found')).toBeTruthy();
+    expect(await screen.findByText('You haven’t placed any orders yet')).toBeTruthy();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -109,8 +109,9 @@ describe('OrderHistoryScreen', () => {
     expect(within(delivery).getByText('Delivery')).toBeTruthy();
     expect(within(delivery).getByText('Hinterhaus Hauptstraße 12, 12345 - Berlin')).toBeTruthy();
     expect(within(delivery).getByText('1.234,50 €')).toBeTruthy();
+    expect(screen.getByTestId('history.card.7.status.step-2.current')).toBeTruthy();
     expect(
-      within(screen.getByTestId('history.card.7.status.step-2.current')).getByText('Received'),
+      within(screen.getByTestId('history.card.7.status.pill')).getByText('Accepted'),
     ).toBeTruthy();
 
     const pickup = screen.getByTestId('history.card.8');
@@ -121,13 +122,13 @@ describe('OrderHistoryScreen', () => {
     // The card is one button for a screen reader: its label says all the card shows, in order,
     // then what it opens.
     expect(delivery.props.accessibilityLabel).toBe(
-      'W7, 2025-03-01 12:30, Delivery, Hinterhaus Hauptstraße 12, 12345 - Berlin, 1.234,50 €, Received, Order Detail',
+      'W7, 2025-03-01 12:30, Delivery, Hinterhaus Hauptstraße 12, 12345 - Berlin, 1.234,50 €, Accepted, Order details',
     );
   });
 
   it('sets the history tab status bar when it gains focus', async () => {
     const store = renderHistory();
-    await screen.findByText('No orders found');
+    await screen.findByText('You haven’t placed any orders yet');
     expect(store.getState().appState).toMatchObject({
       statusBarStyle: 'dark-content',
       statusBarColor: '#f2f2f7',
@@ -183,7 +184,7 @@ describe('OrderHistoryScreen', () => {
     await storeIds('[1]');
     jest.spyOn(ApiClient, 'get').mockResolvedValue(answer(body));
     renderHistory();
-    expect(await screen.findByText('No orders found')).toBeTruthy();
+    expect(await screen.findByText('You haven’t placed any orders yet')).toBeTruthy();
   });
 
   it('leaves out ids the server no longer knows', async () => {
@@ -210,7 +211,7 @@ describe('OrderHistoryScreen', () => {
     await storeIds('not json');
     const get = jest.spyOn(ApiClient, 'get');
     renderHistory();
-    expect(await screen.findByText('No orders found')).toBeTruthy();
+    expect(await screen.findByText('You haven’t placed any orders yet')).toBeTruthy();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -227,7 +228,7 @@ describe('OrderHistoryScreen', () => {
     fireEvent.press(await screen.findByTestId('history.card.7'));
     fireEvent.press(await screen.findByTestId('history.detail.cancel'));
 
-    expect(await screen.findByText('Update Successfully')).toBeTruthy();
+    expect(await screen.findByText('Updated successfully')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByTestId('history.card.7.status.step-4.current')).toBeTruthy(),
     );

@@ -15,9 +15,6 @@ const MOVE_MS = 450;
 
 type CurrentMarkerProps = {
   color: string;
-  /** Dark or white, whichever reads on the status colour. */
-  textColor: string;
-  text: string;
   /** Steps between the marker shown before and this one; 0 when it did not move. */
   stepsMoved: number;
   trackWidth: number;
@@ -28,14 +25,7 @@ type CurrentMarkerProps = {
  * The marked step. One that took over from another slides in from there (or, without a width
  * yet, grows in place), so that a status that moved on screen is seen to move.
  */
-function CurrentMarker({
-  color,
-  textColor,
-  text,
-  stepsMoved,
-  trackWidth,
-  testID,
-}: CurrentMarkerProps) {
+function CurrentMarker({ color, stepsMoved, trackWidth, testID }: CurrentMarkerProps) {
   const [offset] = useState(
     () => new Animated.Value((stepsMoved * trackWidth) / ORDER_STATUS_STEPS.length),
   );
@@ -72,16 +62,28 @@ function CurrentMarker({
       <View style={[styles.currentRing, { borderColor: color }]}>
         <View style={[styles.innerRing, { borderColor: color }]} />
       </View>
-      <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
-        <Text style={[styles.pillText, { color: textColor }]} numberOfLines={1}>
-          {text}
-        </Text>
-      </View>
     </Animated.View>
   );
 }
 
-/** Four steps on a grey line; only the order's own step is marked, with its text. */
+const PILL_STEPS = 2;
+
+/**
+ * Where the state's pill sits under the track: two steps wide, centred under its step where that
+ * fits, else against the track's end. It wraps between words within that width.
+ */
+function pillPlacement(step: number): {
+  before: number;
+  after: number;
+  align: 'flex-start' | 'center' | 'flex-end';
+} {
+  const last = ORDER_STATUS_STEPS.length;
+  const before = Math.min(Math.max(step - 1.5, 0), last - PILL_STEPS);
+  const align = step === 1 ? 'flex-start' : step === last ? 'flex-end' : 'center';
+  return { before, after: last - PILL_STEPS - before, align };
+}
+
+/** Four steps on a grey line; only the order's own step is marked, and its text shown under it. */
 export function OrderStatusTrack({
   status,
   testID = 'history.status-track',
@@ -95,37 +97,47 @@ export function OrderStatusTrack({
   if (shown.step !== step) setShown({ step, from: shown.step });
   const stepsMoved =
     shown.step === step && shown.from !== undefined && step !== undefined ? shown.from - step : 0;
+  const placement = display ? pillPlacement(display.step) : null;
 
   return (
-    <View
-      testID={testID}
-      style={styles.track}
-      onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
-    >
-      <View style={styles.line} />
-      {ORDER_STATUS_STEPS.map((step) => {
-        const isCurrent = display?.step === step && color !== undefined;
-        return (
-          <View
-            key={step}
-            testID={`${testID}.step-${step}${isCurrent ? '.current' : ''}`}
-            style={styles.column}
-          >
-            {isCurrent ? (
-              <CurrentMarker
-                color={color}
-                textColor={Palette[display.textColorName]}
-                text={language.myString[display.textKey]}
-                stepsMoved={stepsMoved}
-                trackWidth={trackWidth}
-                testID={testID}
-              />
-            ) : (
-              <View style={styles.ring} />
-            )}
+    <View testID={testID} onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.track}>
+        <View style={styles.line} />
+        {ORDER_STATUS_STEPS.map((step) => {
+          const isCurrent = display?.step === step && color !== undefined;
+          return (
+            <View
+              key={step}
+              testID={`${testID}.step-${step}${isCurrent ? '.current' : ''}`}
+              style={styles.column}
+            >
+              {isCurrent ? (
+                <CurrentMarker
+                  color={color}
+                  stepsMoved={stepsMoved}
+                  trackWidth={trackWidth}
+                  testID={testID}
+                />
+              ) : (
+                <View style={styles.ring} />
+              )}
+            </View>
+          );
+        })}
+      </View>
+      {display && color !== undefined && placement && (
+        <View testID={`${testID}.pill-row`} style={styles.pillRow}>
+          <View style={{ flex: placement.before }} />
+          <View style={{ flex: PILL_STEPS, alignItems: placement.align }}>
+            <View testID={`${testID}.pill`} style={[styles.pill, { backgroundColor: color }]}>
+              <Text style={[styles.pillText, { color: Palette[display.textColorName] }]}>
+                {language.myString[display.textKey]}
+              </Text>
+            </View>
           </View>
-        );
-      })}
+          <View style={{ flex: placement.after }} />
+        </View>
+      )}
     </View>
   );
 }
@@ -136,8 +148,12 @@ const RING = 14;
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    height: CURRENT_RING + 26,
+    height: CURRENT_RING + 2,
     paddingTop: 2,
+  },
+  pillRow: {
+    flexDirection: 'row',
+    minHeight: 24,
   },
   // Runs from the first marker's centre to the last one's: the middle three quarters.
   line: {
@@ -183,12 +199,14 @@ const styles = StyleSheet.create({
   pill: {
     marginTop: 4,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 2,
     maxWidth: '100%',
   },
+  // A long state wraps inside its pill rather than lose its end.
   pillText: {
     fontSize: 11,
     fontWeight: 'bold',
+    textAlign: 'center',
   },
 });

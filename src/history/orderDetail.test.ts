@@ -1,4 +1,6 @@
-import { getCancellableOrderId, readOrderDetail } from './orderDetail';
+import { language } from '@/i18n';
+
+import { formatReceiveTime, getCancellableOrderId, readOrderDetail } from './orderDetail';
 
 describe('readOrderDetail', () => {
   it('gives null for a result that is not a record', () => {
@@ -57,5 +59,29 @@ describe('getCancellableOrderId', () => {
 
   it('gives null without a detail', () => {
     expect(getCancellableOrderId(null)).toBeNull();
+  });
+});
+
+describe('formatReceiveTime', () => {
+  afterEach(() => language.set('de'));
+
+  it.each([
+    ['de', '25.12.2026, 12:30 Uhr'],
+    ['en', '25 Dec 2026, 12:30'],
+    ['vi', '12:30 ngày 25/12/2026'],
+    ['zh-cn', '2026年12月25日 12:30'],
+  ])('writes the wish time in %s as %p', (id, expected) => {
+    language.set(id);
+    expect(formatReceiveTime('2026-12-25', '12:30')).toBe(expected);
+  });
+
+  it.each([
+    ['a date in another form', '25.12.2026', '12:30', '25.12.2026, 12:30 Uhr'],
+    ['a day that does not exist', '2026-02-30', '12:30', '2026-02-30, 12:30 Uhr'],
+    ['no time', '2026-12-25', '', '25.12.2026'],
+    ['no date', '', '12:30', '12:30'],
+    ['neither', '', '', ''],
+  ])('shows %s as it came', (_case, date, time, expected) => {
+    expect(formatReceiveTime(date, time)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { dayjs, fillText, formatShortDate, getLocale, language } from '@/i18n';
+
 import type { OrderDetailOrder, OrderDetailRecord, OrderId, OrderItemRecord } from './historyTypes';
 import { isCancellableStatus } from './orderStatus';
 import { isRecord, readAmount, readDeliveryFlag, readOrderId, readText } from './valueReaders';
@@ -53,4 +55,19 @@ export function getCancellableOrderId(detail: OrderDetailRecord | null): OrderId
   const order = detail?.order;
   if (!order || !isCancellableStatus(order.status)) return null;
   return order.order_id;
+}
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The wish time of an order in the current language's order of date and time ("25.12.2026, 12:30
+ * Uhr", "12:30 ngày 25/12/2026"). A date the server wrote in another form is shown as it came.
+ */
+export function formatReceiveTime(dateText: string, timeText: string): string {
+  const day = ISO_DAY.test(dateText) ? dayjs(dateText) : null;
+  // A day that does not exist (2026-02-30) would roll over into another; it stays as it came.
+  const isRealDay = day !== null && day.isValid() && day.format('YYYY-MM-DD') === dateText;
+  const date = isRealDay ? formatShortDate(day, getLocale()) : dateText;
+  if (date === '' || timeText === '') return date || timeText;
+  return fillText(language.myString.dateAtTime, { date, time: timeText });
 }

@@ -8,11 +8,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 describe('getDisplayOrderStatus', () => {
   it.each([
-    ['pending', 1, 'Pending', '#FF5003'],
-    ['waiting', 2, 'Received', '#a16200'],
-    ['shipping', 3, 'Shipping', '#028bca'],
-    ['finish', 4, 'Finish', '#28a745'],
-    ['cancel', 4, 'Cancel', '#dc3545'],
+    ['pending', 1, 'Awaiting confirmation', '#FF5003'],
+    ['waiting', 2, 'Accepted', '#a16200'],
+    ['shipping', 3, 'On its way', '#028bca'],
+    ['finish', 4, 'Completed', '#28a745'],
+    ['cancel', 4, 'Cancelled', '#dc3545'],
   ])('shows "%s" at step %i as "%s" in %s', (status, step, text, color) => {
     const display = getDisplayOrderStatus(status);
     expect(display?.step).toBe(step);

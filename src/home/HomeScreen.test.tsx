@@ -221,7 +221,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('home.tab.notes'));
     expect(screen.queryByTestId('home.map')).toBeNull();
-    expect(screen.getByText('Additives and Allergens')).toBeTruthy();
+    expect(screen.getByText('Additives and allergens')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByText(': Glutenhaltiges Getreide')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Notes' }).props.accessibilityState).toMatchObject({
@@ -231,7 +231,7 @@ describe('HomeScreen', () => {
     // Another bottom tab and back keeps the inner tab.
     goTo('TabOther');
     goTo('TabHome');
-    expect(screen.getByText('Additives and Allergens')).toBeTruthy();
+    expect(screen.getByText('Additives and allergens')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('home.tab.map'));
     expect(screen.getByTestId('home.map')).toBeTruthy();
@@ -306,7 +306,7 @@ describe('HomeScreen', () => {
       renderHome();
       await settle();
       fireEvent.press(screen.getByTestId('home.tab.notes'));
-      expect(screen.getByText('Kein Ergebnis!')).toBeTruthy();
+      expect(screen.getByText('Noch keine Hinweise')).toBeTruthy();
     });
 
     it('hands opening times with a script to a web view that runs none', async () => {

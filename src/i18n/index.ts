@@ -8,10 +8,19 @@ export type { Dictionary, DictionaryKey } from './en';
 export { fillText } from './fillText';
 export { getDictionary } from './getDictionary';
 export { getLocale } from './getLocale';
+export {
+  asSentence,
+  twoSentences,
+  withEllipsis,
+  withExclamation,
+  withNoteInBrackets,
+} from './joinText';
 export { isDictionaryKey, language } from './language';
 export { labelWithValue } from './labelWithValue';
 export { valueThenLabel } from './valueThenLabel';
 export { LANGUAGE_DATA, getLanguageSettingItem } from './languageData';
+export { formatLongDate, formatMonthRange, formatShortDate, formatWeekday } from './localeDates';
+export { getLanguageTag, hasItalics } from './pageLanguage';
 export { DEFAULT_LANGUAGE } from './LanguageItem';
 export type { LanguageItem } from './LanguageItem';
 export { vi } from './vi';

@@ -1,5 +1,7 @@
+import { applyPageLanguage } from './applyPageLanguage';
 import type { Dictionary, DictionaryKey } from './en';
 import { getDictionary } from './getDictionary';
+import { getLanguageTag } from './pageLanguage';
 
 class LanguageHolder {
   private id = 'de';
@@ -13,6 +15,7 @@ class LanguageHolder {
   set(id: string): void {
     this.id = id;
     this.dictionary = getDictionary(id);
+    applyPageLanguage(getLanguageTag(id));
   }
 
   get(): string {

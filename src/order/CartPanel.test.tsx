@@ -80,7 +80,7 @@ describe('CartPanel', () => {
       'Cola(x1)',
       'Salat(x2)',
     ]);
-    expect(second.getByText('Mindestbestellung:  2')).toBeTruthy();
+    expect(second.getByText('Mindestmenge: 2')).toBeTruthy();
   });
 
   it('sends out every note keystroke, turning a one-tap line into a plain one', () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { labelWithValue, language } from '@/i18n';
+import { hasItalics, labelWithValue, language, withEllipsis } from '@/i18n';
 import { Ionicons, MainColors, orderTab, Palette, width as windowWidth } from '@/ui';
 
 import { cartPanelLineParts, type CartLineMode } from './cartPanelLineParts';
@@ -70,7 +70,9 @@ export const CartPanelLine = memo(function CartPanelLine({
             </Text>
           )}
           {minQuantity > 1 && (
-            <Text style={styles.minOrder}>{`${language.myString.minOrder}:  ${minQuantity}`}</Text>
+            <Text style={[styles.minOrder, hasItalics(language.get()) && styles.italic]}>
+              {labelWithValue(language.myString.minOrder, String(minQuantity))}
+            </Text>
           )}
         </View>
         <Pressable
@@ -120,7 +122,7 @@ export const CartPanelLine = memo(function CartPanelLine({
         style={styles.note}
         value={textOf(line.note)}
         onChangeText={(note) => onChangeNote(index, note)}
-        placeholder={`${language.myString.note}...`}
+        placeholder={withEllipsis(language.myString.note)}
         placeholderTextColor={MainColors.lightText}
         multiline
         autoCorrect={false}
@@ -131,6 +133,10 @@ export const CartPanelLine = memo(function CartPanelLine({
 });
 
 const styles = StyleSheet.create({
+  // Not for Chinese, which has no italic letter forms.
+  italic: {
+    fontStyle: 'italic',
+  },
   line: {
     paddingHorizontal: 15,
     paddingTop: 12,
@@ -166,7 +172,6 @@ const styles = StyleSheet.create({
   minOrder: {
     marginTop: 2,
     fontSize: 13,
-    fontStyle: 'italic',
     color: MainColors.grayText,
   },
   delete: {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDictionaryKey, language } from '@/i18n';
+import { isDictionaryKey, language, withNoteInBrackets } from '@/i18n';
 import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, sameId, textOf } from './looseValues';
@@ -32,12 +32,16 @@ export function CategoryAdditionBlock({
   // Without entries there is nothing to choose, and the line carries no choice for it.
   if (entries.length === 0) return null;
   const title = categoryAdditionTitle(group.name);
+  // The brackets differ by language (full-width in Chinese); the note keeps its own look.
+  const titled = withNoteInBrackets(title, language.myString.obligatory);
+  const titleText = titled.startsWith(title) ? title : '';
+  const obligatoryText = titled.slice(titleText.length);
   return (
     <View testID={testID} role="radiogroup" accessibilityLabel={title} aria-required>
       <View style={styles.titleBand}>
         <Text style={styles.title}>
-          {title}
-          <Text style={styles.obligatory}>{` (${language.myString.obligatory})`}</Text>
+          {titleText}
+          <Text style={styles.obligatory}>{obligatoryText}</Text>
         </Text>
       </View>
       {entries.map((entry, index) => {

@@ -238,8 +238,8 @@ describe('FulfilmentChooser opening', () => {
     await renderChooser(makeStore({ type: 'lieferung', displayedAddress: '' }));
 
     expect(toastTexts()).toEqual([]);
-    expect(fieldText('fulfilment.postcode-field')).toBe('Vui lòng chọn');
-    expect(fieldText('fulfilment.street-field')).toBe('Vui lòng chọn');
+    expect(fieldText('fulfilment.postcode-field')).toBe('Bitte wählen');
+    expect(fieldText('fulfilment.street-field')).toBe('Bitte wählen');
     expect(screen.getByTestId('fulfilment.street-field')).toBeDisabled();
     expect(screen.getByTestId('fulfilment.save')).toBeDisabled();
   });
@@ -249,7 +249,7 @@ describe('FulfilmentChooser opening', () => {
     await renderChooser(makeStore(moved));
 
     expect(fieldText('fulfilment.postcode-field')).toBe('10115 - Berlin');
-    expect(fieldText('fulfilment.street-field')).toBe('Vui lòng chọn');
+    expect(fieldText('fulfilment.street-field')).toBe('Bitte wählen');
     expect(screen.getByTestId('fulfilment.address-input').props.value).toBe('');
     expect(screen.getByTestId('fulfilment.save')).toBeDisabled();
   });
@@ -310,7 +310,7 @@ describe('FulfilmentChooser delivery form', () => {
     await choosePostcode(9);
 
     expect(fieldText('fulfilment.postcode-field')).toBe('10117 - Berlin');
-    expect(fieldText('fulfilment.street-field')).toBe('Vui lòng chọn');
+    expect(fieldText('fulfilment.street-field')).toBe('Bitte wählen');
     expect(screen.getByTestId('fulfilment.save')).toBeDisabled();
     chooseStreet('Unter den Linden');
     expect(screen.getByTestId('fulfilment.save')).toBeEnabled();
@@ -399,8 +399,8 @@ describe('FulfilmentChooser address history', () => {
     await flush();
 
     expect(toastTexts()).toEqual([language.myString.doNotSupportDeliveryAddress]);
-    expect(fieldText('fulfilment.postcode-field')).toBe('Vui lòng chọn');
-    expect(fieldText('fulfilment.street-field')).toBe('Vui lòng chọn');
+    expect(fieldText('fulfilment.postcode-field')).toBe('Bitte wählen');
+    expect(fieldText('fulfilment.street-field')).toBe('Bitte wählen');
     expect(screen.getByTestId('fulfilment.address-input').props.value).toBe('');
     expect(screen.getByTestId('fulfilment.summary')).toHaveTextContent('');
     advance(4500);

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
-import { isDictionaryKey, language, valueThenLabel } from '@/i18n';
+import { asSentence, isDictionaryKey, language, valueThenLabel } from '@/i18n';
 import { getDeliveryPostcode, getDeliveryStreet } from '@/net';
 import { updateDeliveryData, useAppDispatch, useAppSelector } from '@/state';
 import { getDeliveryHistoryDataFromStorage, updateDeliveryHistoryDataToStorage } from '@/storage';
@@ -32,7 +32,6 @@ import {
   buildSavedDeliveryData,
   canSaveFulfilment,
   createFulfilmentChooserState,
-  DROPDOWN_PLACEHOLDER,
   findPostcodeEntry,
   findStreetEntry,
   fulfilmentChooserReducer,
@@ -235,7 +234,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
       return (
         <View testID="fulfilment.not-found" style={styles.notFound}>
           <Text style={[baseStyles.text, baseStyles.textCenter, styles.notFoundText]}>
-            {`${language.myString.dataNotFound}\n${language.myString.tryAgain}.`}
+            {`${language.myString.dataNotFound}\n${asSentence(language.myString.tryAgain)}`}
           </Text>
           <CommonButton
             testID="fulfilment.retry"
@@ -492,7 +491,7 @@ function FieldLabel({ text }: { text: string }) {
 
 /** What a drop-down field shows: the chosen entry, else the placeholder. */
 function fieldValueText(label?: string): string {
-  return label !== undefined && label !== '' ? label : DROPDOWN_PLACEHOLDER;
+  return label !== undefined && label !== '' ? label : language.myString.pleaseSelect;
 }
 
 function FieldValue({ label, testID }: { label?: string; testID: string }) {

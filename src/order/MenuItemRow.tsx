@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillText, language, valueThenLabel } from '@/i18n';
+import { fillText, hasItalics, labelWithValue, language, valueThenLabel } from '@/i18n';
 import { Ionicons, MainColors, orderTab } from '@/ui';
 
 import { recordsOf, textOf, toCount } from './looseValues';
@@ -38,7 +38,8 @@ function MenuItemRowView<Row extends MenuListRow>({
   const marks = textOf(row.notesToString);
   const description = textOf(row.description).trim();
   const prefix = textOf(row.prefix);
-  const minOrderText = minQuantity > 1 ? `${language.myString.minOrder}:  ${minQuantity}` : '';
+  const minOrderText =
+    minQuantity > 1 ? labelWithValue(language.myString.minOrder, String(minQuantity)) : '';
   const testID = `order.menu.row.${rowId}`;
   const openPicker = () => onOpenPicker(row);
   return (
@@ -75,7 +76,11 @@ function MenuItemRowView<Row extends MenuListRow>({
               {prefix !== '' && <Text style={styles.prefix}>{prefix}</Text>}
               {name}
             </Text>
-            {minOrderText !== '' && <Text style={styles.minOrder}>{minOrderText}</Text>}
+            {minOrderText !== '' && (
+              <Text style={[styles.minOrder, hasItalics(language.get()) && styles.italic]}>
+                {minOrderText}
+              </Text>
+            )}
           </Pressable>
           <Text style={styles.price} testID={`${testID}.price`}>
             {textOf(row.displayedItemPrice)}
@@ -117,6 +122,10 @@ function MenuItemRowView<Row extends MenuListRow>({
 export const MenuItemRow = memo(MenuItemRowView) as typeof MenuItemRowView;
 
 const styles = StyleSheet.create({
+  // Not for Chinese, which has no italic letter forms.
+  italic: {
+    fontStyle: 'italic',
+  },
   row: {
     backgroundColor: colors.menuBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -164,7 +173,6 @@ const styles = StyleSheet.create({
   minOrder: {
     marginTop: 2,
     fontSize: 13,
-    fontStyle: 'italic',
     color: MainColors.grayText,
   },
   price: {

@@ -66,7 +66,7 @@ describe('MenuList', () => {
       exact: false,
     });
     expect(screen.getByTestId('order.menu.row.10.price')).toHaveTextContent('7,50+ €');
-    expect(screen.getByTestId('order.menu.row.40')).toHaveTextContent('Mindestbestellung:  2', {
+    expect(screen.getByTestId('order.menu.row.40')).toHaveTextContent('Mindestmenge: 2', {
       exact: false,
     });
   });
@@ -135,6 +135,6 @@ describe('MenuList', () => {
     expect(screen.getByTestId('order.menu.loading')).toBeTruthy();
     screen.unmount();
     renderList({ sections: [] });
-    expect(screen.getByText('Keine Einträge gefunden')).toBeTruthy();
+    expect(screen.getByText('Keine Gerichte gefunden')).toBeTruthy();
   });
 });

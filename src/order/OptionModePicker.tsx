@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, language } from '@/i18n';
+import { fillText, hasItalics, labelWithValue, language } from '@/i18n';
 import { MainColors, orderTab } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
@@ -159,8 +159,11 @@ function PickerContent({
               {name}
             </Text>
             {minQuantity > 1 && (
-              <Text style={styles.minOrder} testID={`${testID}.min-order`}>
-                {`${language.myString.minOrder}:  ${minQuantity}`}
+              <Text
+                style={[styles.minOrder, hasItalics(language.get()) && styles.italic]}
+                testID={`${testID}.min-order`}
+              >
+                {labelWithValue(language.myString.minOrder, String(minQuantity))}
               </Text>
             )}
             <Text style={styles.price} testID={`${testID}.price`}>
@@ -215,6 +218,10 @@ function PickerContent({
 }
 
 const styles = StyleSheet.create({
+  // Not for Chinese, which has no italic letter forms.
+  italic: {
+    fontStyle: 'italic',
+  },
   dish: {
     flexDirection: 'row',
     paddingHorizontal: 15,
@@ -229,7 +236,6 @@ const styles = StyleSheet.create({
   minOrder: {
     marginTop: 2,
     fontSize: 13,
-    fontStyle: 'italic',
     color: MainColors.grayText,
   },
   price: {

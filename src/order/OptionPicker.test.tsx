@@ -64,11 +64,11 @@ describe('OptionPicker', () => {
     render(<Picker row={dish(10, body)} />);
     measure();
     expect(screen.getByTestId('order.picker.category-addition.50')).toHaveTextContent(
-      'Ergänzungen (Obligatorisch)',
+      'Extras (Pflichtauswahl)',
       { exact: false },
     );
     expect(screen.getByTestId('order.picker.category-addition.60')).toHaveTextContent(
-      'Dip (Obligatorisch)',
+      'Dip (Pflichtauswahl)',
       { exact: false },
     );
   });
@@ -86,7 +86,7 @@ describe('OptionPicker', () => {
     expect(chosen('order.picker.option.100')).toBe(true);
     expect(screen.getByTestId('order.picker.quantity.value')).toHaveTextContent('1');
     expect(screen.getByTestId('order.picker.add-button').props.accessibilityLabel).toBe(
-      'Hinzufügen (7,50 €)',
+      'Hinzufügen (7,50\u00a0€)',
     );
   });
 
@@ -104,7 +104,7 @@ describe('OptionPicker', () => {
     fireEvent.press(screen.getByTestId('order.picker.add-button'));
     expect(confirm).not.toHaveBeenCalled();
     expect(screen.getByTestId('order.picker.add-button').props.accessibilityLabel).toBe(
-      'Hinzufügen (0,00 €)',
+      'Hinzufügen (0,00\u00a0€)',
     );
   });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { labelWithValue, language } from '@/i18n';
+import { hasItalics, labelWithValue, language } from '@/i18n';
 import { Ionicons, MainColors, orderTab, width as windowWidth } from '@/ui';
 
 import { textOf, toAmount, toCount } from './looseValues';
@@ -46,8 +46,14 @@ export function OptionRow({
       <View style={styles.texts}>
         <Text style={[styles.name, isSelected && styles.bold]}>{name}</Text>
         {minQuantity > 1 && (
-          <Text style={[styles.minOrder, isSelected && styles.bold]}>
-            {`${language.myString.minOrder}:  ${minQuantity}`}
+          <Text
+            style={[
+              styles.minOrder,
+              hasItalics(language.get()) && styles.italic,
+              isSelected && styles.bold,
+            ]}
+          >
+            {labelWithValue(language.myString.minOrder, String(minQuantity))}
           </Text>
         )}
       </View>
@@ -57,6 +63,10 @@ export function OptionRow({
 }
 
 const styles = StyleSheet.create({
+  // Not for Chinese, which has no italic letter forms.
+  italic: {
+    fontStyle: 'italic',
+  },
   row: {
     minHeight: windowWidth * 0.17,
     flexDirection: 'row',
@@ -82,7 +92,6 @@ const styles = StyleSheet.create({
   minOrder: {
     marginTop: 2,
     fontSize: 13,
-    fontStyle: 'italic',
     color: MainColors.grayText,
   },
   price: {

@@ -143,14 +143,14 @@ describe('OrderScreen: option picker', () => {
   it('prices the line on its add button as variant, quantity and extras change', async () => {
     await renderOrderScreen({ menu: menuAnswer(withExtraOnSecondVariant()) });
     await openPicker(10);
-    expect(addLabel()).toBe('Hinzufügen (7,50 €)');
+    expect(addLabel()).toBe('Hinzufügen (7,50\u00a0€)');
 
     fireEvent.press(screen.getByTestId('order.picker.option.101'));
     fireEvent.press(screen.getByTestId('order.picker.quantity.plus'));
-    expect(addLabel()).toBe('Hinzufügen (18,00 €)');
+    expect(addLabel()).toBe('Hinzufügen (18,00\u00a0€)');
 
     fireEvent.press(screen.getByTestId('order.picker.addition.1010'));
-    expect(addLabel()).toBe('Hinzufügen (21,00 €)');
+    expect(addLabel()).toBe('Hinzufügen (21,00\u00a0€)');
   });
 
   it('keeps extras per variant and adds only those of the selected one', async () => {
@@ -315,7 +315,7 @@ describe('OrderScreen: cart panel', () => {
     expect(isDisabled('order.cart.line.0.quantity.minus')).toBe(true);
     expect(isDisabled('order.cart.line.1.quantity.plus')).toBe(true);
     expect(isDisabled('order.cart.line.2.quantity.minus')).toBe(true);
-    expect(within(screen.getByTestId('order.cart.line.2')).getByText('Mindestbestellung:  2'));
+    expect(within(screen.getByTestId('order.cart.line.2')).getByText('Mindestmenge: 2'));
 
     fireEvent.press(screen.getByTestId('order.cart.line.0.quantity.plus'));
     expect(screen.getByTestId('order.cart.line.0.quantity.value')).toHaveTextContent('2');
@@ -336,7 +336,7 @@ describe('OrderScreen: cart panel', () => {
 
     await openCart();
     expect(screen.getByTestId('order.cart.line.1.deprecated')).toHaveTextContent(
-      '* Dieser Artikel wurde aktualisiert. Bitte löschen Sie ihn, um fortzufahren',
+      '* Dieses Gericht wurde geändert. Bitte entfernen Sie es, um fortzufahren.',
     );
     expect(isDisabled('order.cart.order-button')).toBe(true);
 
@@ -499,7 +499,7 @@ describe('OrderScreen: search', () => {
     await renderOrderScreen({ menu: menuAnswer() });
     fireEvent.changeText(screen.getByTestId('order.search.input'), 'zzz');
     await advance(200);
-    expect(screen.getByText('Keine Einträge gefunden')).toBeTruthy();
+    expect(screen.getByText('Keine Gerichte gefunden')).toBeTruthy();
   });
 });
 
@@ -540,7 +540,7 @@ describe('OrderScreen: bad input', () => {
   ])('shows no result and keeps the stored cart when the menu answer is %s', async (_c, body) => {
     const kept = JSON.stringify([quickLine(20)]);
     const { store } = await renderOrderScreen({ menu: menuAnswer(body), storedCart: kept });
-    expect(screen.getByText('Keine Einträge gefunden')).toBeTruthy();
+    expect(screen.getByText('Keine Gerichte gefunden')).toBeTruthy();
     expect(cartOf(store)).toEqual([]);
     expect(await storedCartText()).toBe(kept);
   });

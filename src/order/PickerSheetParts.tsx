@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, language, valueThenLabel } from '@/i18n';
+import { fillText, language, valueThenLabel, withEllipsis, withNoteInBrackets } from '@/i18n';
 import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
 
 import { AllergenSheet } from './AllergenSheet';
@@ -18,7 +18,11 @@ const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The add button's text, such as "Hinzufügen (7,50 €)". */
 export function addButtonLabel(amount: number, currencySymbol: string): string {
-  return `${language.myString.add} (${formatNumberToDisplayStringNumber(amount)} ${currencySymbol})`;
+  return withNoteInBrackets(
+    language.myString.add,
+    // The amount and its symbol stay together when the label wraps.
+    `${formatNumberToDisplayStringNumber(amount)}\u00a0${currencySymbol}`,
+  );
 }
 
 export type PickerHeaderProps = {
@@ -121,7 +125,7 @@ export function QuantityAndNote({
         style={styles.note}
         value={note}
         onChangeText={onChangeNote}
-        placeholder={`${language.myString.note}...`}
+        placeholder={withEllipsis(language.myString.note)}
         placeholderTextColor={MainColors.lightText}
         multiline
         autoCorrect={false}
@@ -161,9 +165,7 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
         onPress={add}
         style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
       >
-        <Text style={styles.addText} numberOfLines={1}>
-          {addLabel}
-        </Text>
+        <Text style={styles.addText}>{addLabel}</Text>
       </Pressable>
     </View>
   );
@@ -340,15 +342,18 @@ const styles = StyleSheet.create({
   addButton: {
     flex: 1,
     paddingHorizontal: 10,
+    paddingVertical: 6,
     backgroundColor: colors.addBtn,
   },
   addButtonDisabled: {
     backgroundColor: MainColors.btnDisable,
   },
   // Large bold text: white on the orange add button reads well only from this size on.
+  // It wraps rather than cut off the amount where the language's word is long.
   addText: {
     fontSize: 19,
     fontWeight: 'bold',
+    textAlign: 'center',
     color: colors.addBtnText,
   },
 });

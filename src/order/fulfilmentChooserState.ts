@@ -11,9 +11,6 @@ import type {
 } from './deliveryTypes';
 import { isRecord, recordsOf, textOf } from './looseValues';
 
-/** The field the placeholder stands in for until something is chosen; never translated. */
-export const DROPDOWN_PLACEHOLDER = 'Vui lòng chọn';
-
 /** A fulfilment record as the store and storage keep it: any field may be missing. */
 export type LooseDeliveryData = Partial<DeliveryData>;
 

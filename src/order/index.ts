@@ -65,7 +65,6 @@ export { FulfilmentRow, type FulfilmentRowProps } from './FulfilmentRow';
 export type { FulfilmentChooserProps } from './FulfilmentChooser';
 export {
   buildDisplayedAddress,
-  DROPDOWN_PLACEHOLDER,
   isEmptyDeliveryData,
   offeredDeliveryTypes,
   restaurantAddressOf,

@@ -102,10 +102,10 @@ afterEach(() => {
 describe('SettingScreen', () => {
   it('shows the language in use, the info row and the version', () => {
     const store = renderSettings();
-    expect(screen.getByText('Allgemeines')).toBeTruthy();
+    expect(screen.getByText('Allgemein')).toBeTruthy();
     expect(screen.getByTestId('settings.language-row.value')).toHaveTextContent('Deutsch');
     expect(screen.getByTestId('settings.version')).toHaveTextContent(
-      `App version: ${AppConfig.version}`,
+      `App-Version: ${AppConfig.version}`,
     );
     expect(store.getState().appState).toMatchObject({
       statusBarStyle: 'dark-content',
@@ -144,7 +144,7 @@ describe('SettingScreen', () => {
       press(closeID);
       act(() => jest.advanceTimersByTime(1000));
       expect(languageSheetIsOpen()).toBe(false);
-      expect(screen.getByText('Allgemeines')).toBeTruthy();
+      expect(screen.getByText('Allgemein')).toBeTruthy();
       expect(store.getState().setting.localSetting.language.id).toBe('de');
       expect(language.get()).toBe('de');
       expect(emitted).not.toHaveBeenCalled();
@@ -166,7 +166,7 @@ describe('SettingScreen', () => {
 
       expect(store.getState().setting.localSetting.language.id).toBe('en');
       expect(language.myString.general).toBe('General');
-      expect(screen.getByTestId('order-tab')).toHaveTextContent('Order');
+      expect(screen.getByTestId('order-tab')).toHaveTextContent('Go to checkout');
       await act(async () => {
         expect(await readStoredLanguageId()).toBe('en');
       });
@@ -180,7 +180,7 @@ describe('SettingScreen', () => {
       press('settings.language.confirm');
 
       expect(emitted).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('order-tab')).toHaveTextContent('Bestellen');
+      expect(screen.getByTestId('order-tab')).toHaveTextContent('Zur Kasse');
       await act(async () => {
         expect(await readStoredLanguageId()).toBe('de');
       });

@@ -94,7 +94,7 @@ export function SettingScreen() {
           <Ionicons name="chevron-forward" size={18} color={MainColors.lightText} />
         </Pressable>
         <Text testID="settings.version" style={styles.version}>
-          {texts.appVersion}: {AppConfig.version}
+          {labelWithValue(texts.appVersion, AppConfig.version)}
         </Text>
       </ScrollView>
       <LanguageSheet

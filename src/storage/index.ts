@@ -31,3 +31,4 @@ export {
   writeStoredOrderAttempt,
 } from './orderAttemptStorage';
 export type { StoredOrderAttempt } from './orderAttemptStorage';
+export { readStoredLanguageIdNow } from './readStoredLanguageIdNow';

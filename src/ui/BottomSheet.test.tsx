@@ -67,7 +67,7 @@ describe('BottomSheet', () => {
     const close = jest.fn();
     render(<Sheet close={close} />);
     measurePanel();
-    fireEvent.press(screen.getByRole('button', { name: 'Beenden' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -60,7 +60,7 @@ describe.each<[string, Variant, boolean]>([
   it('asks to close on a backdrop tap by default', () => {
     const close = jest.fn();
     setUp(Dialog, true, { close });
-    fireEvent.press(screen.getByRole('button', { name: 'Beenden' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
     expect(close).toHaveBeenCalledTimes(1);
   });
 

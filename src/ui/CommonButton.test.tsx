@@ -61,7 +61,7 @@ describe.each([
     render(<Button label="Go" width={120} height={40} borderWidth={4} />);
     expect(buttonStyle()).toMatchObject({
       width: 116,
-      height: 36,
+      minHeight: 36,
       borderRadius: 20,
       borderWidth: 4,
     });

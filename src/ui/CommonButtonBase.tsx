@@ -108,7 +108,8 @@ export function CommonButtonBase({
       style={({ pressed }) => [
         styles.button,
         {
-          height: height - borderWidth,
+          // At least this high: a label longer than the button's width wraps onto a second line.
+          minHeight: height - borderWidth,
           borderRadius: height / 2,
           borderWidth,
           borderColor: look.borderColor,
@@ -125,11 +126,7 @@ export function CommonButtonBase({
         </View>
       )}
       {look.showLeftIcon && iconElement}
-      {look.showLabel && (
-        <Text style={[styles.label, { color: look.contentColor }]} numberOfLines={1}>
-          {label}
-        </Text>
-      )}
+      {look.showLabel && <Text style={[styles.label, { color: look.contentColor }]}>{label}</Text>}
       {look.showRightIcon && iconElement}
     </Pressable>
   );
@@ -149,9 +146,11 @@ const styles = StyleSheet.create({
   },
   // Large and bold: white on the restaurant's orange, or the orange on white, reads at 3:1.
   label: {
+    flexShrink: 1,
     fontSize: 19,
     fontWeight: 'bold',
     textAlign: 'center',
     marginHorizontal: 10,
+    marginVertical: 4,
   },
 });

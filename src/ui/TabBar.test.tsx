@@ -84,9 +84,9 @@ describe('TabBar', () => {
     ]);
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
       'Home',
+      'Menu',
       'Orders',
-      'History',
-      'Setting',
+      'Settings',
     ]);
   });
 
@@ -97,12 +97,14 @@ describe('TabBar', () => {
     const home = screen.getByTestId('tabbar.TabHome');
     expect(history.props.accessibilityState).toEqual({ selected: true });
     expect(home.props.accessibilityState).toEqual({ selected: false });
-    expect(StyleSheet.flatten(within(history).getByText('Geschichte').props.style)).toMatchObject({
-      color: tabBar.activatedContent,
-      fontWeight: 'bold',
-      fontSize: width * 0.025,
-    });
-    const homeLabel = StyleSheet.flatten(within(home).getByText('Zuhause').props.style);
+    expect(StyleSheet.flatten(within(history).getByText('Bestellungen').props.style)).toMatchObject(
+      {
+        color: tabBar.activatedContent,
+        fontWeight: 'bold',
+        fontSize: width * 0.025,
+      },
+    );
+    const homeLabel = StyleSheet.flatten(within(home).getByText('Start').props.style);
     expect(homeLabel.color).toBe(tabBar.defaultContent);
     expect(homeLabel.fontWeight).toBeUndefined();
   });
