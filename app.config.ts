@@ -24,7 +24,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    // The page's meta description, for search results and link previews.
+    description: `Die Speisekarte von ${AppIdentity.restaurant}: Gerichte wählen und zur Abholung oder Lieferung bestellen.`,
+  },
   // The Google provider on iOS needs its SDK and the key; the key comes from the build's environment.
   plugins: [
     [
