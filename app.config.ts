@@ -35,6 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: AppIdentity.shortName,
     themeColor: AppIdentity.brandColor,
     backgroundColor: AppIdentity.brandColor,
+    // The page's meta description, for search results and link previews.
+    description: `Die Speisekarte von ${AppIdentity.restaurant}: Gerichte wählen und zur Abholung oder Lieferung bestellen.`,
   },
   // The Google provider on iOS needs its SDK and the key; the key comes from the build's environment.
   plugins: [

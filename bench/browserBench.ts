@@ -681,7 +681,7 @@ async function primeProfile(bench: Bench): Promise<{ state: StorageState; note?:
  * The browser tests' cached build, copied out: the cache drops a build as soon as anyone builds
  * newer sources, which would pull the files from under a running bench.
  */
-function ownCopyOfWebExport(): string {
+export function ownCopyOfWebExport(): string {
   const target = join(tmpdir(), `pellavo-bench-web-${process.pid}`);
   for (let attempt = 1; ; attempt += 1) {
     const built = buildWebExport(WEB_BUILD_ENV);

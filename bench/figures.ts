@@ -1,8 +1,9 @@
-export type SectionName = 'pure' | 'server' | 'browser';
+export type SectionName = 'pure' | 'server' | 'browser' | 'lighthouse';
 
-export const SECTIONS: readonly SectionName[] = ['pure', 'server', 'browser'];
+export const SECTIONS: readonly SectionName[] = ['pure', 'server', 'browser', 'lighthouse'];
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'orders/s' | 'orders';
+/** `points` are Lighthouse's category scores (0–100), `score` a bare number such as CLS. */
+export type Unit = 'ms' | 'KB' | 'MB' | 'orders/s' | 'orders' | 'points' | 'score';
 
 export type Figure = {
   section: SectionName;
@@ -11,8 +12,9 @@ export type Figure = {
   /** The median of the runs; null when it could not be measured today. */
   value: number | null;
   runs?: number;
-  /** The most the figure may be. */
+  /** The most the figure may be; the least when `higherIsBetter`. */
   goal?: number;
+  higherIsBetter?: boolean;
   /** Shown instead of the bare goal when the goal is derived, such as "1.5× floor". */
   goalText?: string;
   /** What the same figure costs the blank app (or another fixed floor), in the same unit. */
@@ -34,6 +36,11 @@ export function statusOf(figure: Figure): Status {
   if (figure.value === null) return 'n/a';
   // A check with only a stated target (all orders stored) passes unless marked failed.
   if (figure.goal === undefined) return figure.goalText === undefined ? 'info' : 'ok';
+  if (figure.higherIsBetter) {
+    if (figure.value < figure.goal * (1 - GOAL_TOLERANCE)) return 'MISS';
+    if (figure.value < figure.goal) return 'near';
+    return 'ok';
+  }
   if (figure.value > figure.goal * (1 + GOAL_TOLERANCE)) return 'MISS';
   if (figure.value > figure.goal) return 'near';
   return 'ok';
@@ -56,6 +63,10 @@ export function formatValue(value: number, unit: Unit): string {
       return `${value.toFixed(0)} orders/s`;
     case 'orders':
       return `${value.toFixed(0)} orders`;
+    case 'points':
+      return value.toFixed(0);
+    case 'score':
+      return value.toFixed(3);
   }
 }
 

@@ -11,13 +11,14 @@ import {
   type SectionName,
   statusOf,
 } from './figures';
+import { runLighthouseBench } from './lighthouseBench';
 import { runPureBench } from './pureBench';
 import { runServerBench } from './serverBench';
 import { closeBrowser } from '../e2e/support/browser';
 import { type DemoServer, startDemoServer } from '../e2e/support/demoServer';
 import { freePort } from '../e2e/support/freePort';
 
-const USAGE = `Usage: npm run bench [-- --only pure|server|browser[,…]] [--runs N] [--heap-cycles N]
+const USAGE = `Usage: npm run bench [-- --only pure|server|browser|lighthouse[,…]] [--runs N] [--heap-cycles N]
 
   --only         run only these sections (default: all)
   --runs         runs per browser figure and rounds of concurrent orders (default 5, at least 5)
@@ -123,8 +124,11 @@ async function main(): Promise<number> {
           log('demo server: starting');
           demo = await startDemoServer(await freePort());
         }
-        if (section === 'server') figures.push(...(await runServerBench(demo, options.runs, log)));
-        else {
+        if (section === 'server') {
+          figures.push(...(await runServerBench(demo, options.runs, log)));
+        } else if (section === 'lighthouse') {
+          figures.push(...(await runLighthouseBench({ demo, log })));
+        } else {
           figures.push(
             ...(await runBrowserBench({
               demo,

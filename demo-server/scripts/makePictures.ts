@@ -11,10 +11,11 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import type { SceneKind } from './pictureScenes';
 import { categoryPage, foodPage, galleryPage, logoPage } from './pictureScenes';
+import { RENDITION_WIDTHS, renditionPath } from '../src/pictureRenditions';
 import { SEED_MENU } from '../src/seed/seedMenu';
 import { RESTAURANT_INFO, SEED_GALLERY } from '../src/seed/seedRestaurant';
 import type { MenuCategory } from '../src/seed/seedTypes';
@@ -28,6 +29,8 @@ type Job = {
   width: number;
   height: number;
   png?: boolean;
+  /** Also drawn at these widths, for the places that show it small. */
+  renditions?: readonly number[];
 };
 
 const KIND_BY_CATEGORY: Record<number, SceneKind> = {
@@ -96,6 +99,8 @@ function jobs(): Job[] {
           }),
           width: 320,
           height: 240,
+          // The menu rows draw dishes in an 80-point box.
+          renditions: RENDITION_WIDTHS,
         });
       }
       for (const option of menu.options) {
@@ -151,20 +156,43 @@ async function main(): Promise<void> {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath, args, headless: true });
   let total = 0;
+  const write = (file: string, image: Buffer) => {
+    const target = path.join(UPLOADS, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, image);
+    total += image.length;
+    console.log(`${file} ${(image.length / 1024).toFixed(1)} KB`);
+  };
   try {
     const page = await browser.newPage();
+    // The same scene drawn at a lower pixel ratio: sharp at the small size, not a shrunk JPEG.
+    const smallPages = new Map<number, Page>();
+    const smallPage = async (scale: number) => {
+      let small = smallPages.get(scale);
+      if (!small) {
+        small = await (await browser.newContext({ deviceScaleFactor: scale })).newPage();
+        smallPages.set(scale, small);
+      }
+      return small;
+    };
     for (const job of jobs()) {
+      for (const width of job.renditions ?? []) {
+        const small = await smallPage(width / job.width);
+        await small.setViewportSize({ width: job.width, height: job.height });
+        await small.setContent(job.html, { waitUntil: 'load' });
+        const clip = { x: 0, y: 0, width: job.width, height: job.height };
+        write(
+          renditionPath(job.file, width),
+          await small.screenshot({ type: 'jpeg', quality: JPEG_QUALITY, clip }),
+        );
+      }
       await page.setViewportSize({ width: job.width, height: job.height });
       await page.setContent(job.html, { waitUntil: 'load' });
-      const target = path.join(UPLOADS, job.file);
-      fs.mkdirSync(path.dirname(target), { recursive: true });
       const clip = { x: 0, y: 0, width: job.width, height: job.height };
       const image = job.png
         ? await page.screenshot({ type: 'png', clip, omitBackground: true })
         : await page.screenshot({ type: 'jpeg', quality: JPEG_QUALITY, clip });
-      fs.writeFileSync(target, image);
-      total += image.length;
-      console.log(`${job.file} ${(image.length / 1024).toFixed(1)} KB`);
+      write(job.file, image);
     }
   } finally {
     await browser.close();

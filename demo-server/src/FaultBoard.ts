@@ -133,6 +133,8 @@ export function installFaultHooks(app: FastifyInstance, board: FaultBoard): void
         return reply.code(200).send(errorEnvelope(envelope, 'Simulated failure'));
       case 'truncated':
         truncate.add(request);
+        // Sent plain, so that the half that arrives is half of the body itself.
+        delete request.headers['accept-encoding'];
         return undefined;
     }
   });

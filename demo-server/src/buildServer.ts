@@ -1,6 +1,7 @@
 import { isUtf8 } from 'node:buffer';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -19,6 +20,7 @@ import { IDEMPOTENCY_HEADER } from './idempotencyKey';
 import { openDatabase } from './openDatabase';
 import { registerOrderRoutes } from './orderRoutes';
 import { OrderStore } from './OrderStore';
+import { indexRenditions, rewritePictureUrl } from './pictureRenditions';
 import { publicBase } from './publicBase';
 import { registerRestaurantRoutes } from './restaurantRoutes';
 import { ScenarioStore } from './ScenarioStore';
@@ -27,6 +29,11 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
 export const PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+export const UPLOADS_DIR = path.join(PUBLIC_DIR, 'uploads');
+/** Pictures keep their names while the demo runs; a browser may keep them for 30 days. */
+const PICTURE_MAX_AGE = '30d';
+/** The longest time Chromium keeps a preflight answer (Firefox would keep one for a day). */
+const PREFLIGHT_MAX_AGE_S = 7200;
 /** A client has this long to send a whole request, headers and body; a slower one is cut off. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
@@ -61,7 +68,10 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   context.catalog();
 
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const renditions = indexRenditions(UPLOADS_DIR);
   const app = Fastify({
+    // A picture asked for at a width (`?w=160`) is served from its smallest copy that wide.
+    rewriteUrl: (request) => rewritePictureUrl(request.url ?? '/', renditions),
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
     forceCloseConnections: true,
@@ -109,8 +119,10 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
     // A preflight without Origin is answered like any other, not with a bare text refusal.
     strictPreflight: false,
     allowedHeaders: ['Content-Type', 'Accept', 'mobile', 'X-Requested-With', IDEMPOTENCY_HEADER],
-    maxAge: 600,
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
+  // Before the fault hooks, whose cut-off answers go out plain.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   installFaultHooks(app, context.faults);
 
   // Bodies are read as bytes and refused unless they are UTF-8, rather than mended silently.
@@ -156,9 +168,9 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
   );
 
   await app.register(fastifyStatic, {
-    root: path.join(PUBLIC_DIR, 'uploads'),
+    root: UPLOADS_DIR,
     prefix: '/uploads/',
-    maxAge: '1h',
+    maxAge: PICTURE_MAX_AGE,
     index: false,
   });
 

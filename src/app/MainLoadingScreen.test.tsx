@@ -160,7 +160,7 @@ describe('MainLoadingScreen', () => {
       expect(isReplaced()).toBe(true);
     });
 
-    it('uses a kept domain and waits 300 ms before the calls', async () => {
+    it('uses a kept domain and waits 300 ms before the calls, the menu among them', async () => {
       await AsyncStorage.setItem(DOMAIN_KEY, JSON.stringify('http://10.0.0.2:8787'));
       const { calls } = stubServer();
       renderBoot();
@@ -174,6 +174,7 @@ describe('MainLoadingScreen', () => {
         'api/restaurant/getinfo',
         'api/upload/getUrlImage',
         'api/v2/setting/getSettingByMeta',
+        'api/web/categories',
         'api/web/deliveries',
       ]);
     });
@@ -258,7 +259,8 @@ describe('MainLoadingScreen', () => {
       const { store } = renderBoot();
       await advance(LOAD_DELAY_MS);
 
-      expect(calls.length).toBe(4);
+      // The four start-up calls and the order tab's menu.
+      expect(calls.length).toBe(5);
       expect(calls.every((call) => call.language === 'en')).toBe(true);
       expect(language.myString.underMaintenance).toBe(
         'We are carrying out maintenance. Please come back later.',

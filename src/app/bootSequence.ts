@@ -5,7 +5,9 @@ import {
   getDeliveryList,
   getInitSetting,
   getUploadUrl,
+  preconnect,
 } from '@/net';
+import { prefetchEarlyMenuPicture, startEarlyMenu } from '@/order/earlyMenu';
 import { setLanguage, updateDeliveryData, type AppDispatch } from '@/state';
 import {
   readBootStoredTexts,
@@ -62,12 +64,16 @@ export function createBootSequence(
       const stored = await readBootStoredTexts();
       if (!isCurrent()) return;
       if (stored.language) dispatch(setLanguage(stored.language));
+      // The order tab's menu comes along; what the boot shows waits only for its own four calls.
+      startEarlyMenu(dispatch);
+      // Without hasCatch: a missing image base only leaves its store entry failed.
+      const uploadUrl = dispatch(getUploadUrl());
+      prefetchEarlyMenuPicture(uploadUrl);
       const [restaurantInfo, deliveryList, settings] = await Promise.all([
         dispatch(fetchRestaurantInfo({ hasCatch: true })),
         dispatch(getDeliveryList({ hasCatch: true })),
         dispatch(getInitSetting({ hasCatch: true })),
-        // Without hasCatch: a missing image base only leaves its store entry failed.
-        dispatch(getUploadUrl()),
+        uploadUrl,
       ]);
       if (!isCurrent()) return;
 
@@ -121,6 +127,8 @@ export function createBootSequence(
       }
       ApiClient.setMyDomain(base);
     }
+    // The calls' connection opens during the wait.
+    preconnect(ApiClient.getDomain());
     loadTimer = setTimeout(() => {
       loadData(thisRun);
     }, loadDelayMs);

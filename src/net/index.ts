@@ -1,6 +1,7 @@
 export { AppConfig, DEFAULT_ADDRESS_API } from './AppConfig';
 export type { AppConfigRecord } from './AppConfig';
 export { ApiClient, createApiClient, joinUrl, REQUEST_TIMEOUT_MS } from './ApiClient';
+export { preconnect } from './preconnect';
 export type {
   ApiClientInstance,
   ApiClientOptions,

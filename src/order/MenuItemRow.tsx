@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, hasItalics, labelWithValue, language, valueThenLabel } from '@/i18n';
 import { Ionicons, MainColors, orderTab } from '@/ui';
@@ -8,6 +8,7 @@ import { recordsOf, textOf, toCount } from './looseValues';
 import type { MenuListRow } from './menuListItems';
 import { MenuPicture } from './MenuPicture';
 import type { NoteMark } from './menuTypes';
+import { sizedPictureUrl } from './sizedPicture';
 
 export type MenuItemRowProps<Row extends MenuListRow = MenuListRow> = {
   row: Row;
@@ -21,6 +22,7 @@ export type MenuItemRowProps<Row extends MenuListRow = MenuListRow> = {
 };
 
 const colors = orderTab.orderHome.mainMenu;
+const PICTURE_SIZE = 80;
 const QUICK_ADD_HIT_SLOP = { top: 0, right: 0, bottom: 10, left: 10 };
 
 function MenuItemRowView<Row extends MenuListRow>({
@@ -58,7 +60,7 @@ function MenuItemRowView<Row extends MenuListRow>({
             {/* Unlabelled, so screen readers pass over it: the name beside it says it all. */}
             <MenuPicture
               testID={`${testID}.picture`}
-              uri={photo}
+              uri={sizedPictureUrl(photo, PICTURE_SIZE * PixelRatio.get())}
               resizeMode="contain"
               style={styles.picture}
             />
@@ -145,8 +147,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: {
-    width: 80,
-    height: 80,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
     borderRadius: 10,
   },
   main: {

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { toSettingsMap } from '@/state';
 
@@ -53,6 +54,15 @@ describe('MenuList', () => {
   ])('shows dish pictures when show_image_product is %p: %p', (value, isShown) => {
     renderList({ initSetting: pictureSetting(value) });
     expect(screen.queryByTestId('order.menu.row.10.picture') !== null).toBe(isShown);
+  });
+
+  it('asks for the dish picture at the size the row draws it', () => {
+    renderList({ initSetting: pictureSetting('yes') });
+    const picture = screen.getByTestId('order.menu.row.10.picture');
+    const row = sections.flatMap((section) => section.data).find((dish) => dish.menu_id === 10);
+    expect(picture.props.source).toEqual({
+      uri: `${String(row?.option_photo)}?w=${80 * PixelRatio.get()}`,
+    });
   });
 
   it('never shows a picture for a dish without one', () => {

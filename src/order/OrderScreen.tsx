@@ -19,9 +19,7 @@ import { useStore } from 'react-redux';
 import { type OrderStackParamList, SCREEN } from '@/app';
 import { calculatorTotalOrderItemAmount, formatNumberToDisplayStringNumber } from '@/format';
 import { currency, language, valueThenLabel } from '@/i18n';
-import { getMenuListGroupByCategoryWeb } from '@/net';
 import {
-  type AppDispatch,
   type AppStore,
   clearCartData,
   setStatusBarColor,
@@ -38,6 +36,7 @@ import type { CartLineMode } from './cartPanelLineParts';
 import { CountBadge } from './CountBadge';
 import { createLatestValue, type LatestValue } from './createLatestValue';
 import { createSearchAhead } from './createSearchAhead';
+import { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 import { FulfilmentRow } from './FulfilmentRow';
 import { isKeptMenuModeLine, keepValidCartLines } from './keptCartLines';
 import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
@@ -54,19 +53,6 @@ const SEARCH_DELAY_MS = 200;
 const TOP_INSET_CAP = 35;
 const SEARCH_BAR_HEIGHT = 44;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
-/**
- * The menu answer, or null when the call fails. An answer that is not a list of categories counts
- * as a failure too: the screen keeps what it shows, and the cart is not matched against nothing.
- */
-async function requestMenuBody(dispatch: AppDispatch): Promise<unknown[] | null> {
-  try {
-    const body: unknown = await dispatch(getMenuListGroupByCategoryWeb({ hasCatch: true }));
-    return Array.isArray(body) ? body : null;
-  } catch {
-    return null;
-  }
-}
 
 function uploadUrlOf(store: AppStore): string {
   const uploadUrl = store.getState().upload.uploadUrl.result;
@@ -275,31 +261,38 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     [reconcileCart, searchResult],
   );
 
-  // Sets `requesting` off once the answer is in; a refresh sets it on first.
-  const fetchMenu = useCallback(() => {
-    void requestMenuBody(dispatch).then((body) => {
-      if (body === null) {
-        showMenu(null);
-        return;
-      }
-      const uploadUrl = uploadUrlOf(store);
-      // A long first menu: the categories that fill the first screen are shaped and drawn first,
-      // the whole menu (and the cart matched against it) once they are on screen.
-      const head =
-        menuListDataRef.current.length === 0
-          ? leadingMenuCategories(body, firstItemsToDraw(0, Dimensions.get('window').height))
-          : null;
-      if (head === null) {
-        showMenu(shape(body, uploadUrl));
-        return;
-      }
-      const first = shape(head, uploadUrl);
-      showMenu(first, () => {
-        // A newer answer already took its place.
-        if (menuListDataRef.current === first) showMenu(shape(body, uploadUrl));
+  // Sets `requesting` off once the answer is in; a refresh sets it on first. The first load takes
+  // the answer the boot asked for, and asks itself when there is none or it failed.
+  const fetchMenu = useCallback(
+    (isFirstLoad: boolean) => {
+      const answer = isFirstLoad
+        ? takeEarlyMenu().then((early) => early ?? requestMenuBody(dispatch))
+        : requestMenuBody(dispatch);
+      void answer.then((body) => {
+        if (body === null) {
+          showMenu(null);
+          return;
+        }
+        const uploadUrl = uploadUrlOf(store);
+        // A long first menu: the categories that fill the first screen are shaped and drawn first,
+        // the whole menu (and the cart matched against it) once they are on screen.
+        const head =
+          menuListDataRef.current.length === 0
+            ? leadingMenuCategories(body, firstItemsToDraw(0, Dimensions.get('window').height))
+            : null;
+        if (head === null) {
+          showMenu(shape(body, uploadUrl));
+          return;
+        }
+        const first = shape(head, uploadUrl);
+        showMenu(first, () => {
+          // A newer answer already took its place.
+          if (menuListDataRef.current === first) showMenu(shape(body, uploadUrl));
+        });
       });
-    });
-  }, [dispatch, shape, showMenu, store]);
+    },
+    [dispatch, shape, showMenu, store],
+  );
 
   // After the frame that draws the first part; the cleanup drops it with the screen.
   useEffect(() => {
@@ -316,11 +309,11 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
 
   const refreshMenu = useCallback(() => {
     setRequesting(true);
-    fetchMenu();
+    fetchMenu(false);
   }, [fetchMenu]);
 
   useEffect(() => {
-    fetchMenu();
+    fetchMenu(true);
   }, [fetchMenu]);
 
   useEffect(

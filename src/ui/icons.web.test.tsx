@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import FontAwesomeFamily from '@expo/vector-icons/FontAwesome';
 import FontAwesome5Family from '@expo/vector-icons/FontAwesome5';
 import IoniconsFamily from '@expo/vector-icons/Ionicons';
@@ -8,10 +11,43 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from './icons.web';
+import { ICON_SUBSET_DIR, ICON_SUBSETS } from './iconSubsets';
 
 type DrawnIcon = ComponentType<{ name: string; testID?: string }>;
 
-const FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const SUBSET_FONTS = join(__dirname, '..', '..', ICON_SUBSET_DIR);
+
+/** The code points a TrueType font maps to glyphs (its cmap's format 4 or 12 table). */
+function mappedCodePoints(file: string): Set<number> {
+  const font = readFileSync(file);
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let table = 0; table < tables; table += 1) {
+    const record = 12 + table * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap')
+      cmap = font.readUInt32BE(record + 8);
+  }
+  const codes = new Set<number>();
+  for (let sub = 0; sub < font.readUInt16BE(cmap + 2); sub += 1) {
+    const at = cmap + font.readUInt32BE(cmap + 4 + sub * 8 + 4);
+    const format = font.readUInt16BE(at);
+    if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      for (let segment = 0; segment < segments; segment += 1) {
+        const end = font.readUInt16BE(at + 14 + segment * 2);
+        const start = font.readUInt16BE(at + 16 + segments * 2 + segment * 2);
+        for (let code = start; code <= end && code !== 0xffff; code += 1) codes.add(code);
+      }
+    } else if (format === 12) {
+      for (let group = 0; group < font.readUInt32BE(at + 12); group += 1) {
+        const start = font.readUInt32BE(at + 16 + group * 12);
+        const end = font.readUInt32BE(at + 20 + group * 12);
+        for (let code = start; code <= end; code += 1) codes.add(code);
+      }
+    }
+  }
+  return codes;
+}
 
 /** What an icon draws: the code point of its glyph and the font it takes it from. */
 function drawn(testID: string) {
@@ -53,14 +89,14 @@ describe('the web icon families', () => {
           <FullIcon name={name} testID="full" />
         </>,
       );
-      expect([name, drawn('subset')]).toEqual([name, drawn('full')]);
+      expect([name, drawn('subset').codePoint]).toEqual([name, drawn('full').codePoint]);
       expect(drawn('subset').codePoint).toBeDefined();
+      expect(drawn('subset').fontFamily).toMatch(/-app$/);
       screen.unmount();
     }
   });
 
-  it("loads the installed families' own fonts under their own names", async () => {
-    // A font of its own would be fetched a second time beside the full family's.
+  it('loads the cut-down fonts, under names of their own beside the full families', async () => {
     jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
     const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue();
     render(
@@ -73,12 +109,25 @@ describe('the web icon families', () => {
       </>,
     );
     await act(async () => undefined);
-    expect(loadAsync.mock.calls.map(([font]) => font)).toEqual([
-      { ionicons: jest.requireActual(`${FONTS}/Ionicons.ttf`) },
-      { FontAwesome: jest.requireActual(`${FONTS}/FontAwesome.ttf`) },
-      { material: jest.requireActual(`${FONTS}/MaterialIcons.ttf`) },
-      { 'FontAwesome5Free-Regular': jest.requireActual(`${FONTS}/FontAwesome5_Regular.ttf`) },
-      { 'FontAwesome5Free-Solid': jest.requireActual(`${FONTS}/FontAwesome5_Solid.ttf`) },
+    const font = (subset: keyof typeof ICON_SUBSETS) => ({
+      [ICON_SUBSETS[subset].fontFamily]: jest.requireActual(
+        `../../${ICON_SUBSET_DIR}/${ICON_SUBSETS[subset].subsetFont}`,
+      ),
+    });
+    expect(loadAsync.mock.calls.map(([loaded]) => loaded)).toEqual([
+      font('ionicons'),
+      font('fontAwesome'),
+      font('materialIcons'),
+      font('fontAwesome5Regular'),
+      font('fontAwesome5Solid'),
     ]);
+  });
+
+  // A glyph added to a subset without `npm run icons:subset` would draw as an empty box.
+  it.each(Object.entries(ICON_SUBSETS))('%s: the cut-down font has every glyph', (_, subset) => {
+    const codes = mappedCodePoints(join(SUBSET_FONTS, subset.subsetFont));
+    for (const [name, code] of Object.entries(subset.glyphs)) {
+      expect([name, codes.has(code)]).toEqual([name, true]);
+    }
   });
 });

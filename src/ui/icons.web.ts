@@ -6,11 +6,13 @@ import type MaterialIconsFamily from '@expo/vector-icons/MaterialIcons';
 import type OcticonsFamily from '@expo/vector-icons/Octicons';
 import type { ComponentProps, ComponentType } from 'react';
 
+import { ICON_SUBSETS } from './iconSubsets';
 import { subsetIconFamily } from './subsetIconFamily';
 
-// The web build carries only the glyphs the app draws: the families' full glyph maps would be a
-// tenth of the first load. The fonts and code points are the families' own (icons.web.test.ts
-// holds them to it); a glyph missing here is fetched with its full family when first drawn.
+// The web build carries only the glyphs the app draws, in fonts cut down to them: the families'
+// full glyph maps would be a tenth of the first load and their fonts more than all the script.
+// The code points are the families' own (icons.web.test.ts holds them to it); a glyph missing
+// here is fetched with its full family and font when first drawn.
 
 type EntypoProps = ComponentProps<typeof EntypoFamily>;
 type FontAwesomeProps = ComponentProps<typeof FontAwesomeFamily>;
@@ -38,9 +40,8 @@ export const Entypo = subsetIconFamily<EntypoProps>(
 export const FontAwesome = subsetIconFamily<FontAwesomeProps>(
   [
     {
-      fontFamily: 'FontAwesome',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-      glyphs: { 'chevron-down': 0xf078, history: 0xf1da, refresh: 0xf021 },
+      ...ICON_SUBSETS.fontAwesome,
+      fontFile: require('../../assets/fonts/FontAwesome.app.ttf'),
     },
   ],
   () => import('@expo/vector-icons/FontAwesome').then((module) => module.default),
@@ -51,14 +52,12 @@ export const FontAwesome = subsetIconFamily<FontAwesomeProps>(
 export const FontAwesome5 = subsetIconFamily<FontAwesome5Props>(
   [
     {
-      fontFamily: 'FontAwesome5Free-Regular',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-      glyphs: { building: 0xf1ad },
+      ...ICON_SUBSETS.fontAwesome5Regular,
+      fontFile: require('../../assets/fonts/FontAwesome5_Regular.app.ttf'),
     },
     {
-      fontFamily: 'FontAwesome5Free-Solid',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-      glyphs: { 'shipping-fast': 0xf48b, 'shopping-bag': 0xf290 },
+      ...ICON_SUBSETS.fontAwesome5Solid,
+      fontFile: require('../../assets/fonts/FontAwesome5_Solid.app.ttf'),
     },
   ],
   () =>
@@ -71,28 +70,8 @@ export const FontAwesome5 = subsetIconFamily<FontAwesome5Props>(
 export const Ionicons = subsetIconFamily<IoniconsProps>(
   [
     {
-      fontFamily: 'ionicons',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-      glyphs: {
-        add: 0xf103,
-        'arrow-up': 0xf145,
-        cart: 0xf202,
-        checkbox: 0xf21a,
-        'chevron-back': 0xf229,
-        'chevron-forward': 0xf23b,
-        close: 0xf24a,
-        'close-circle': 0xf24b,
-        home: 0xf382,
-        menu: 0xf451,
-        'radio-button-off': 0xf500,
-        'radio-button-on': 0xf503,
-        refresh: 0xf514,
-        remove: 0xf520,
-        search: 0xf55f,
-        'settings-sharp': 0xf56d,
-        'square-outline': 0xf593,
-        'trash-outline': 0xf5f6,
-      },
+      ...ICON_SUBSETS.ionicons,
+      fontFile: require('../../assets/fonts/Ionicons.app.ttf'),
     },
   ],
   () => import('@expo/vector-icons/Ionicons').then((module) => module.default),
@@ -101,15 +80,8 @@ export const Ionicons = subsetIconFamily<IoniconsProps>(
 export const MaterialIcons = subsetIconFamily<MaterialIconsProps>(
   [
     {
-      fontFamily: 'material',
-      fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-      glyphs: {
-        history: 0xe889,
-        'info-outline': 0xe88f,
-        language: 0xe894,
-        'radio-button-checked': 0xe837,
-        'radio-button-unchecked': 0xe836,
-      },
+      ...ICON_SUBSETS.materialIcons,
+      fontFile: require('../../assets/fonts/MaterialIcons.app.ttf'),
     },
   ],
   () => import('@expo/vector-icons/MaterialIcons').then((module) => module.default),

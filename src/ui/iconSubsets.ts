@@ -1,0 +1,73 @@
+/**
+ * The glyphs the app draws from each icon font, at the code points of the families' own glyph
+ * maps, and the font file cut down to them (`npm run icons:subset` makes the files).
+ */
+export type IconSubset = {
+  /** The family's font in `@expo/vector-icons`. */
+  sourceFont: string;
+  /** The cut-down font, under a name of its own beside the full family's. */
+  fontFamily: string;
+  subsetFont: string;
+  glyphs: Readonly<Record<string, number>>;
+};
+
+export const ICON_SUBSETS = {
+  fontAwesome: {
+    sourceFont: 'FontAwesome.ttf',
+    fontFamily: 'FontAwesome-app',
+    subsetFont: 'FontAwesome.app.ttf',
+    glyphs: { 'chevron-down': 0xf078, history: 0xf1da, refresh: 0xf021 },
+  },
+  fontAwesome5Regular: {
+    sourceFont: 'FontAwesome5_Regular.ttf',
+    fontFamily: 'FontAwesome5Free-Regular-app',
+    subsetFont: 'FontAwesome5_Regular.app.ttf',
+    glyphs: { building: 0xf1ad },
+  },
+  fontAwesome5Solid: {
+    sourceFont: 'FontAwesome5_Solid.ttf',
+    fontFamily: 'FontAwesome5Free-Solid-app',
+    subsetFont: 'FontAwesome5_Solid.app.ttf',
+    glyphs: { 'shipping-fast': 0xf48b, 'shopping-bag': 0xf290 },
+  },
+  ionicons: {
+    sourceFont: 'Ionicons.ttf',
+    fontFamily: 'ionicons-app',
+    subsetFont: 'Ionicons.app.ttf',
+    glyphs: {
+      add: 0xf103,
+      'arrow-up': 0xf145,
+      cart: 0xf202,
+      checkbox: 0xf21a,
+      'chevron-back': 0xf229,
+      'chevron-forward': 0xf23b,
+      close: 0xf24a,
+      'close-circle': 0xf24b,
+      home: 0xf382,
+      menu: 0xf451,
+      'radio-button-off': 0xf500,
+      'radio-button-on': 0xf503,
+      refresh: 0xf514,
+      remove: 0xf520,
+      search: 0xf55f,
+      'settings-sharp': 0xf56d,
+      'square-outline': 0xf593,
+      'trash-outline': 0xf5f6,
+    },
+  },
+  materialIcons: {
+    sourceFont: 'MaterialIcons.ttf',
+    fontFamily: 'material-app',
+    subsetFont: 'MaterialIcons.app.ttf',
+    glyphs: {
+      history: 0xe889,
+      'info-outline': 0xe88f,
+      language: 0xe894,
+      'radio-button-checked': 0xe837,
+      'radio-button-unchecked': 0xe836,
+    },
+  },
+} as const satisfies Record<string, IconSubset>;
+
+/** Where the cut-down fonts are kept, from the repository's root. */
+export const ICON_SUBSET_DIR = 'assets/fonts';
