@@ -118,7 +118,8 @@ describe('takeEarlyMenu', () => {
 describe('the first category’s picture', () => {
   it.each([
     ['a path under the base', menuBody(), UPLOAD_URL, `${UPLOAD_URL}category/pizza.png`],
-    ['no base', menuBody(), undefined, 'category/pizza.png'],
+    // Without a picture address a relative path names no picture (not one of the app's own host).
+    ['no base', menuBody(), undefined, ''],
     [
       'an entry that is no category, then a category',
       [null, ...menuBody()],
