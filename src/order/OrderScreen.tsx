@@ -266,7 +266,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   const fetchMenu = useCallback(
     (isFirstLoad: boolean) => {
       const answer = isFirstLoad
-        ? takeEarlyMenu().then((early) => early ?? requestMenuBody(dispatch))
+        ? takeEarlyMenu().then((early) => (early ? early.body : requestMenuBody(dispatch)))
         : requestMenuBody(dispatch);
       void answer.then((body) => {
         if (body === null) {

@@ -69,15 +69,16 @@ describe('the order screen after the boot asked for the menu', () => {
     expect(menuCall).toBe(early);
   });
 
-  it('asks on its own when the boot’s call failed', async () => {
+  it('shows the failure of the boot’s call without waiting for a second one', async () => {
     const early = serveMenu(offline);
     await renderOrderScreen({
       menu: () => answer(menuNamed('Spät')),
       prepareStore: (store) => startEarlyMenu(store.dispatch),
     });
     await settle();
-    expect(screen.getByText(/Spät/)).toBeTruthy();
-    expect(menuCalls(early)).toBe(2);
+    expect(screen.getByTestId('order.menu.empty')).toBeTruthy();
+    expect(screen.queryByText(/Spät/)).toBeNull();
+    expect(menuCalls(early)).toBe(1);
   });
 });
 
@@ -87,7 +88,7 @@ describe('takeEarlyMenu', () => {
   it('gives the answer once', async () => {
     serveMenu(() => answer(menuBody()));
     start();
-    expect(await takeEarlyMenu()).toEqual(menuBody());
+    expect(await takeEarlyMenu()).toEqual({ body: menuBody() });
     expect(await takeEarlyMenu()).toBeNull();
   });
 
@@ -108,10 +109,10 @@ describe('takeEarlyMenu', () => {
     expect(await takeEarlyMenu()).toBeNull();
   });
 
-  it('gives nothing for an answer that is not a list of categories', async () => {
+  it('hands on an answer that is not a list of categories as a failed one', async () => {
     serveMenu(() => answer({ status: 200 }));
     start();
-    expect(await takeEarlyMenu()).toBeNull();
+    expect(await takeEarlyMenu()).toEqual({ body: null });
   });
 });
 

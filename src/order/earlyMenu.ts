@@ -51,15 +51,17 @@ export function prefetchEarlyMenuPicture(uploadUrl: Promise<unknown>): void {
 }
 
 /**
- * The early answer, once: only for the server the client talks to now and while it is fresh.
- * A failed early call gives null here too, and the screen asks on its own.
+ * The early call, once: only for the server the client talks to now and while it is fresh; null
+ * when there is none to take and the screen asks on its own. A failed early call is handed on as
+ * failed (`body` null): asking again would make the guest wait a second time-out for the same
+ * answer, and the list's refresh is there for another try.
  */
-export async function takeEarlyMenu(): Promise<unknown[] | null> {
+export async function takeEarlyMenu(): Promise<{ body: unknown[] | null } | null> {
   const taken = early;
   early = null;
   if (taken === null || taken.domain !== ApiClient.getDomain()) return null;
   if (Date.now() - taken.startedAt > EARLY_MENU_MAX_AGE_MS) return null;
-  return taken.body;
+  return { body: await taken.body };
 }
 
 /** Drops an early answer nobody took, as when the boot starts over. */
