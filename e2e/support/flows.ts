@@ -34,7 +34,12 @@ export async function jumpTo(page: Page, categoryId: number): Promise<void> {
 }
 
 export async function openPicker(page: Page, menuId: number): Promise<void> {
-  await page.getByTestId(`order.menu.row.${menuId}`).click();
+  const row = page.getByTestId(`order.menu.row.${menuId}`);
+  // A tap that lands while the list is still scrolling only stops the scroll, as on a phone; a
+  // guest taps a row once it stands still, so the row is brought into view and left to settle.
+  await row.scrollIntoViewIfNeeded();
+  await settled(row);
+  await row.click();
   await settled(page.getByTestId('order.picker.add-button'));
 }
 
