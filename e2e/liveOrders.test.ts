@@ -11,6 +11,8 @@ import {
 import { demoAdmin } from './support/demoAdmin';
 import { e2eEnv, setupLink } from './support/env';
 import { placeQuickOrder } from './support/flows';
+import { en } from '../src/i18n/en';
+import { fillText } from '../src/i18n/fillText';
 
 const admin = demoAdmin();
 let app: AppPage;
@@ -118,7 +120,12 @@ describe('live orders between the guest and the restaurant', () => {
     await eventually(() => currentStep(page, orderId), 2, 25_000);
     const placed = (await admin.orders()).find((one) => one.order_id === orderId);
     await page
-      .getByText(`Order ${String(placed?.order_code)} is now: Received`)
+      .getByText(
+        fillText(en.orderStatusChanged, {
+          code: String(placed?.order_code),
+          status: en.orderWebWaiting,
+        }),
+      )
       .first()
       .waitFor();
     await snap(page, 'live-history-received');

@@ -181,7 +181,7 @@ describe('the order road driven by roles and names alone', () => {
     const sent = page.waitForResponse((response) =>
       response.url().endsWith('/api/web/restaurant-order'),
     );
-    const confirm = page.getByRole('button', { name: de.confirm, exact: true });
+    const confirm = page.getByRole('button', { name: de.placeOrder, exact: true });
     // The first press after typing only ends the typing, as on a phone.
     for (let attempt = 0; attempt < 3; attempt += 1) {
       await press(confirm);

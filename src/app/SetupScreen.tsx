@@ -14,7 +14,7 @@ import { CenteredDialog, CommonButton, LoadingOverlay, MainColors, Palette } fro
 
 import type { RootStackScreenProps } from './navigationTypes';
 import { SCREEN } from './routes';
-import { getSetupBaseAddress } from './setupBaseAddress';
+import { getSetupBaseAddress, readKeptBaseAddress } from './setupBaseAddress';
 import { decideSetupSwitch, type SetupSwitch } from './setupSwitch';
 
 type AskingSwitch = Extract<SetupSwitch, { kind: 'ask' }> & { baseAddress: string };
@@ -24,7 +24,8 @@ async function currentServer(): Promise<string | null> {
   const inMemory = ApiClient.getDomain();
   if (inMemory !== '') return inMemory;
   try {
-    return await readStoredDomain();
+    // A kept address that cannot be read is no server to keep: the link applies as on a fresh app.
+    return readKeptBaseAddress(await readStoredDomain());
   } catch {
     return null;
   }
