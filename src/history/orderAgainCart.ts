@@ -14,8 +14,8 @@ import {
 } from '@/order';
 
 import type { OrderDetailRecord, OrderItemRecord } from './historyTypes';
-import { getOrderItemNames } from './orderItemNames';
-import { isRecord, readText } from './valueReaders';
+import { getOrderItemNames, readOrderItemAdditions } from './orderItemNames';
+import { readText } from './valueReaders';
 
 export type OrderAgainCart = {
   /** The lines for the cart, in the order's order. */
@@ -44,15 +44,7 @@ function readWhole(value: unknown): number | null {
 }
 
 function readParts(additions: string): RecordedPart[] {
-  if (additions.trim() === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(additions);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(isRecord).map((entry) => ({
+  return readOrderItemAdditions(additions).map((entry) => ({
     name: readText(entry.addition_name).trim(),
     additionId: readWhole(entry.addition_id),
     comboGroupId: readWhole(entry.addition_menu_type_id),

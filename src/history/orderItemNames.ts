@@ -24,8 +24,8 @@ export function getOrderItemNames(item: NameFields, isMenuMode: boolean): OrderI
   };
 }
 
-/** The extras' names of an item's `additions` text; none when it is not a JSON list. */
-export function getOrderItemAdditionNames(additions: string): string[] {
+/** The records of an item's `additions` text; none when it is not a JSON list. */
+export function readOrderItemAdditions(additions: string): Record<string, unknown>[] {
   if (additions.trim() === '') return [];
   let parsed: unknown;
   try {
@@ -33,8 +33,12 @@ export function getOrderItemAdditionNames(additions: string): string[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed
-    .map((entry) => (isRecord(entry) ? readText(entry.addition_name) : ''))
+  return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
+}
+
+/** The extras' names of an item's `additions` text; none when it is not a JSON list. */
+export function getOrderItemAdditionNames(additions: string): string[] {
+  return readOrderItemAdditions(additions)
+    .map((entry) => readText(entry.addition_name))
     .filter((name) => name !== '');
 }
