@@ -388,8 +388,8 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
 /** The first dish of the generated menu that "+" puts into the cart without the picker. */
 async function quickAddDishId(): Promise<string | undefined> {
   const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
-    import('@/order/menuShaping'),
-    import('@/order/cartLines'),
+    import('@/menu/menuShaping'),
+    import('@/cart/cartLines'),
   ]);
   const sections = formatMenuListDataToMenuMode(
     JSON.parse(JSON.stringify(generateLargeMenu(LARGE_MENU))),

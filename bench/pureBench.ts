@@ -1,4 +1,4 @@
-import type { CartLine, MenuModeRow, MenuSection } from '@/order';
+import type { CartLine, MenuModeRow, MenuSection } from '@/records';
 
 import type { Figure } from './figures';
 import { median, timeCalls } from './measure';
@@ -21,11 +21,11 @@ const SEARCH_TEXTS = ['z', 'pho', 'nr. 4999', 'kasespatzle', 'xyz'];
 async function loadAppModules() {
   registerAssetStubs();
   const [shaping, filter, reconcile, cartLines, picker, payload, format] = await Promise.all([
-    import('@/order/menuShaping'),
-    import('@/order/menuFilter'),
-    import('@/order/reconcileCart'),
-    import('@/order/cartLines'),
-    import('@/order/optionPickerState'),
+    import('@/menu/menuShaping'),
+    import('@/menu/menuFilter'),
+    import('@/cart/reconcileCart'),
+    import('@/cart/cartLines'),
+    import('@/picker/optionPickerState'),
     import('@/checkout/orderPayload'),
     import('@/format'),
   ]);

@@ -15,15 +15,15 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
-import { LOGO_FADE_MS } from '../src/app/logoFade';
+import { fillText } from '../src/i18n/fillText';
+import { getDictionary } from '../src/i18n/getDictionary';
+import { getLanguageTag } from '../src/i18n/pageLanguage';
+import { LOGO_FADE_MS } from '../src/shell/logoFade';
 import {
   BOOT_LOADING_TEXT_TEST_ID,
   STATIC_FRAME_ATTRIBUTE,
   staticLogoFadeCss,
-} from '../src/app/staticBootFrame';
-import { fillText } from '../src/i18n/fillText';
-import { getDictionary } from '../src/i18n/getDictionary';
-import { getLanguageTag } from '../src/i18n/pageLanguage';
+} from '../src/shell/staticBootFrame';
 import { LANGUAGE_KEY } from '../src/storage/storageKeys';
 
 const ROOT_ELEMENT = '<div id="root"></div>';

@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { OrderStackParamList } from '@/app';
+import type { OrderStackParamList } from '@/navigation';
 import { ApiClient, REQUEST_NAMES, type ApiResponse } from '@/net';
-import type { DeliveryData } from '@/order';
+import type { DeliveryData } from '@/records';
 import { createAppStore, updateCartData, updateDeliveryData, type AppStore } from '@/state';
 import {
   DELIVERY_CUSTOMER_INFO_DATA,

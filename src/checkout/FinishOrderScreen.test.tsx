@@ -9,11 +9,11 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { HistoryStackParamList, MainTabParamList, OrderStackParamList } from '@/app';
 import { currency, fillText, language } from '@/i18n';
+import type { HistoryStackParamList, MainTabParamList, OrderStackParamList } from '@/navigation';
 import { ApiClient, AppConfig } from '@/net';
 import type { ApiRequestConfig, ApiResponse } from '@/net';
-import type { DeliveryData } from '@/order';
+import type { DeliveryData } from '@/records';
 import type { AppStore } from '@/state';
 import { createAppStore, updateCartData, updateDeliveryData } from '@/state';
 import {

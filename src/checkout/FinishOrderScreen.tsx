@@ -4,8 +4,6 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OrderStackScreenProps } from '@/app';
-import { SCREEN, TAB } from '@/app';
 import { DELIVERY_TYPE } from '@/format';
 import {
   currency,
@@ -15,10 +13,12 @@ import {
   withEllipsis,
   withExclamation,
 } from '@/i18n';
+import type { OrderStackScreenProps } from '@/navigation';
+import { SCREEN, TAB } from '@/navigation';
 import type { RequestStatus } from '@/net';
 import { AppConfig, fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode } from '@/net';
-import type { DeliveryData } from '@/order';
 import { FulfilmentRow } from '@/order';
+import type { DeliveryData } from '@/records';
 import type { AppDispatch } from '@/state';
 import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
 import { readStoredCustomerInfo } from '@/storage';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { labelWithValue, language } from '@/i18n';
 import type { DictionaryKey } from '@/i18n';
-import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/order';
+import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/records';
 import { MainColors, Palette } from '@/ui';
 
 import type { OrderSummaryAmounts } from './orderSummary';

@@ -1,7 +1,7 @@
+import { MAX_LINE_QUANTITY } from '@/cart';
 import type { Dictionary, DictionaryKey } from '@/i18n';
 import { fillText } from '@/i18n';
 import type { RequestFailure } from '@/net';
-import { MAX_LINE_QUANTITY } from '@/order';
 import type { HistoryOrderId } from '@/storage';
 
 import { readOrderId } from './readOrderId';

@@ -6,7 +6,7 @@ import type {
   DeliveryData,
   OptionModeCartLine,
   TakeAwayPostcodeRecord,
-} from '@/order';
+} from '@/records';
 
 import { readCashAmount } from './cashAmount';
 import type { DateInput } from './orderTime';

@@ -5,7 +5,7 @@ import {
   formatStringToNumber,
   readAmount,
 } from '@/format';
-import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/order';
+import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/records';
 
 import { isRecord } from './valueReaders';
 

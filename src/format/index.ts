@@ -17,6 +17,4 @@ export {
   formatStringToNumber,
 } from './money';
 export { readAmount } from './readAmount';
-export { getActiveRouteNameFromTabBarNavigation, getNavigationParams } from './navigationState';
-export type { ActiveTabRoute, NavigationStateLike, RouteLike } from './navigationState';
 export { checkFitStr, foldForSearch, removeSign, strIndexOf } from './searchFold';

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 
 import { en, fillText, language } from '@/i18n';
 import { ApiClient } from '@/net';
-import type { CartLine } from '@/order';
+import type { CartLine } from '@/records';
 import { createAppStore, updateCartData, type AppStore } from '@/state';
 
-import { answer, historyOrder, orderDetailBody } from './historyFixtures';
 import { readHistoryOrderRecord } from './historyOrderList';
 import { OrderDetailSheet } from './OrderDetailSheet';
+import { answer, historyOrder, orderDetailBody } from '../../test/fixtures/historyFixtures';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -5,9 +5,9 @@ import { language } from '@/i18n';
 import { ApiClient, type ApiResponse } from '@/net';
 import { createAppStore } from '@/state';
 
-import { answer, historyOrder, orderDetailBody } from './historyFixtures';
 import { readHistoryOrderRecord } from './historyOrderList';
 import { OrderDetailSheet } from './OrderDetailSheet';
+import { answer, historyOrder, orderDetailBody } from '../../test/fixtures/historyFixtures';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -2,9 +2,9 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { language } from '@/i18n';
 
-import { orderDetailBody } from './historyFixtures';
 import { readOrderDetail } from './orderDetail';
 import { OrderDetailSummary } from './OrderDetailSummary';
+import { orderDetailBody } from '../../test/fixtures/historyFixtures';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -12,8 +12,8 @@ import { createAppStore, updateLocalData, type AppStore } from '@/state';
 import { LIST_HISTORY_ORDER_ID } from '@/storage';
 import { eventBus, OPEN_TOAST } from '@/ui';
 
-import { answer, historyOrder, orderDetailBody } from './historyFixtures';
 import { OrderHistoryScreen } from './OrderHistoryScreen';
+import { answer, historyOrder, orderDetailBody } from '../../test/fixtures/historyFixtures';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(

@@ -4,9 +4,9 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { SCREEN, TAB, type MainTabParamList } from '@/app';
 import { ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
+import { SCREEN, TAB, type MainTabParamList } from '@/navigation';
 import { getListOrderDetailByIds } from '@/net';
 import {
   setStatusBarColor,

@@ -1,4 +1,4 @@
-import { formatMenuListDataToMenuMode } from '@/order';
+import { formatMenuListDataToMenuMode } from '@/menu';
 
 import type { OrderItemRecord } from './historyTypes';
 import { buildOrderAgainCart } from './orderAgainCart';

@@ -1,8 +1,6 @@
+import { checkAndFormattedStorageCartDataNew } from '@/cart';
+import { createComboSelections, hasComboShortfall, sumAdditionPrices } from '@/picker';
 import {
-  checkAndFormattedStorageCartDataNew,
-  createComboSelections,
-  hasComboShortfall,
-  sumAdditionPrices,
   type CartLine,
   type ComboChoice,
   type ComboGroup,
@@ -11,7 +9,7 @@ import {
   type MenuModeRow,
   type MenuOption,
   type MenuSection,
-} from '@/order';
+} from '@/records';
 
 import type { OrderDetailRecord, OrderItemRecord } from './historyTypes';
 import { getOrderItemNames, readOrderItemAdditions } from './orderItemNames';

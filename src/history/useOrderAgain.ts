@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fillText, language } from '@/i18n';
+import { formatMenuListDataToMenuMode } from '@/menu';
 import { getMenuListGroupByCategoryWeb } from '@/net';
-import { formatMenuListDataToMenuMode, type CartLine } from '@/order';
+import { type CartLine } from '@/records';
 import { updateCartData, useAppDispatch, type AppStore } from '@/state';
 
 import type { OrderDetailRecord } from './historyTypes';

@@ -1,4 +1,4 @@
-import type { NoteMark } from '@/order';
+import type { NoteMark } from '@/records';
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,7 +1,6 @@
 export { currency } from './currency';
 export type { CurrencyRecord } from './currency';
 export { dayjs } from './dayjs';
-export type { Dayjs } from 'dayjs';
 export { de } from './de';
 export { en } from './en';
 export type { Dictionary, DictionaryKey } from './en';

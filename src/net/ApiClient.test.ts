@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createApiClient, joinUrl } from './ApiClient';
 import type { ApiClientOptions, AxiosModule } from './apiClientBasics';
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { startLoopbackServer, type LoopbackServer } from '../../test/helpers/loopbackServer';
 
 let server: LoopbackServer;
 

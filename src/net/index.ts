@@ -1,7 +1,6 @@
 export { AppConfig, DEFAULT_ADDRESS_API } from './AppConfig';
 export type { AppConfigRecord } from './AppConfig';
 export { ApiClient, createApiClient, joinUrl, REQUEST_TIMEOUT_MS } from './ApiClient';
-export { preconnect } from './preconnect';
 export type {
   ApiClientInstance,
   ApiClientOptions,
@@ -9,6 +8,7 @@ export type {
   ApiResponse,
   QueryParams,
 } from './ApiClient';
+export { preconnect } from './preconnect';
 export { createRequestState } from './requestState';
 export type { RequestFailure, RequestState, RequestStatus } from './requestState';
 export { REQUEST_NAMES, requestTypes } from './requestTypes';

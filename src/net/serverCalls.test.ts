@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { ApiClient } from './ApiClient';
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 import type { CallOperation } from './produceDefaultActions';
 import {
   cancelWebOrder,
@@ -20,6 +19,7 @@ import {
   getUploadUrl,
   order,
 } from './serverCalls';
+import { startLoopbackServer, type LoopbackServer } from '../../test/helpers/loopbackServer';
 
 const mockAddress = { api: '' };
 jest.mock('./AppConfig', () => {

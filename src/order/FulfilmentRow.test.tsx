@@ -8,9 +8,9 @@ import { ApiClient, REQUEST_NAMES, requestTypes } from '@/net';
 import { createAppStore, updateDeliveryData } from '@/state';
 import { orderTab, Palette } from '@/ui';
 
-import type { LooseDeliveryData } from './fulfilmentChooserState';
 import type { FulfilmentRowProps } from './FulfilmentRow';
 import { FulfilmentRow } from './FulfilmentRow';
+import type { LooseDeliveryData } from '../fulfilment/fulfilmentChooserState';
 
 // `@/ui` also carries the HTML view, whose native module does not exist under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

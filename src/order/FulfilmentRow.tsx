@@ -2,14 +2,13 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DELIVERY_TYPE } from '@/format';
+import { displayedDeliveryType, isEmptyDeliveryData } from '@/fulfilment';
 import { labelWithValue, language } from '@/i18n';
+import { textOf } from '@/readers';
 import { useAppSelector } from '@/state';
 import { baseStyles, FontAwesome5, MainColors, orderTab, Palette } from '@/ui';
 
-import { displayedDeliveryType } from './deliveryFormat';
-import { isEmptyDeliveryData } from './fulfilmentChooserState';
 import { FulfilmentChooser } from './lazyOrderSheets';
-import { textOf } from './looseValues';
 
 export type FulfilmentRowProps = {
   /** Keyboard height, passed on to the chooser sheet. */

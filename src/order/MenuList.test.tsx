@@ -4,12 +4,12 @@ import { PixelRatio } from 'react-native';
 
 import { toSettingsMap } from '@/state';
 
-import { filterMenuListData } from './menuFilter';
 import { MenuList } from './MenuList';
-import { formatMenuListDataToMenuMode } from './menuShaping';
-import type { MenuModeRow, MenuSection } from './menuTypes';
 import { generateLargeMenu } from '../../demo-server/src/generateLargeMenu';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
+import { filterMenuListData } from '../menu/menuFilter';
+import { formatMenuListDataToMenuMode } from '../menu/menuShaping';
+import type { MenuModeRow, MenuSection } from '../records/menuTypes';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

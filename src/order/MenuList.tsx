@@ -13,25 +13,14 @@ import {
 
 import { language } from '@/i18n';
 import {
-  baseStyles,
-  height as windowHeight,
-  Ionicons,
-  LoadingOverlay,
-  MainColors,
-  Palette,
-  width as windowWidth,
-} from '@/ui';
-
-import { CategoryHeader } from './CategoryHeader';
-import { CategoryJumpMenu } from './CategoryJumpMenu';
-import { createLatestValue } from './createLatestValue';
-import { FrozenWhileAway } from './FrozenWhileAway';
-import { isProductImageShown } from './isProductImageShown';
-import { AllergenSheet } from './lazyOrderSheets';
-import { ListPlaceKeeper } from './ListPlaceKeeper';
-import { textOf } from './looseValues';
-import { MenuItemRow } from './MenuItemRow';
-import { MenuListCell } from './MenuListCell';
+  CategoryHeader,
+  CategoryJumpMenu,
+  createLatestValue,
+  isProductImageShown,
+  ListPlaceKeeper,
+  MenuItemRow,
+  MenuListCell,
+} from '@/menu';
 import {
   buildMenuListLayout,
   categoryJumpEntries,
@@ -41,8 +30,21 @@ import {
   type MenuListItem,
   type MenuListRow,
   SECTION_GAP_HEIGHT,
-} from './menuListItems';
-import type { MenuSection, NoteMark } from './menuTypes';
+} from '@/menu';
+import { textOf } from '@/readers';
+import type { MenuSection, NoteMark } from '@/records';
+import {
+  baseStyles,
+  height as windowHeight,
+  Ionicons,
+  LoadingOverlay,
+  MainColors,
+  Palette,
+  width as windowWidth,
+} from '@/ui';
+
+import { FrozenWhileAway } from './FrozenWhileAway';
+import { AllergenSheet } from './lazyOrderSheets';
 
 export type MenuListProps<Row extends MenuListRow> = {
   /** Already filtered. */

@@ -8,10 +8,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { language } from '@/i18n';
 import { navbar } from '@/ui';
 
-import { buildQuickAddCartLine, buildQuickAddOptionModeLine } from './cartLines';
-import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from './menuShaping';
-import type { MenuCategory, MenuOption, OptionModeCartLine, OptionModeRow } from './menuTypes';
 import { OptionOrderScreen } from './OptionOrderScreen';
+import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 import {
   advance,
   answer,
@@ -20,9 +18,16 @@ import {
   settle,
   storedCartText,
   type OrderScreenSetup,
-} from './orderScreenHarness';
-import { addButtonLabel } from './PickerSheetParts';
-import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
+} from '../../test/helpers/orderScreenHarness';
+import { buildQuickAddCartLine, buildQuickAddOptionModeLine } from '../cart/cartLines';
+import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from '../menu/menuShaping';
+import { addButtonLabel } from '../picker/PickerSheetParts';
+import type {
+  MenuCategory,
+  MenuOption,
+  OptionModeCartLine,
+  OptionModeRow,
+} from '../records/menuTypes';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),

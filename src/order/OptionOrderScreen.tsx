@@ -1,10 +1,14 @@
-import { addOptionModeCartLine, quickAddOptionModeRow } from './cartLines';
-import { isKeptOptionModeLine } from './keptCartLines';
+import {
+  addOptionModeCartLine,
+  quickAddOptionModeRow,
+  isKeptOptionModeLine,
+  checkAndFormattedStorageCartData,
+} from '@/cart';
+import { formatMenuListDataToOptionMode } from '@/menu';
+import type { OptionModeCartLine, OptionModeRow } from '@/records';
+
 import { OptionModePicker } from './lazyOrderSheets';
-import { formatMenuListDataToOptionMode } from './menuShaping';
-import type { OptionModeCartLine, OptionModeRow } from './menuTypes';
 import { OrderScreenView, type OrderScreenMode } from './OrderScreen';
-import { checkAndFormattedStorageCartData } from './reconcileCart';
 
 // Every row goes into the cart by one tap; the picker only adds extras, a quantity and a note.
 const OPTION_MODE: OrderScreenMode<OptionModeRow, OptionModeCartLine> = {

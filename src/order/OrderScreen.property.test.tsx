@@ -6,16 +6,16 @@ import * as fc from 'fast-check';
 
 import { REQUEST_NAMES, requestTypes, type ApiResponse } from '@/net';
 
+import { makeCartLine } from '../../test/fixtures/checkout';
+import { validAnswer } from '../../test/fixtures/serverAnswers';
+import { hostileBody, reply, stubbedAnswer } from '../../test/helpers/hostileAnswers';
 import {
   advance,
   measureSheet,
   renderOrderScreen,
   settle,
   storedCartText,
-} from './orderScreenHarness';
-import { makeCartLine } from '../../test/fixtures/checkout';
-import { validAnswer } from '../../test/fixtures/serverAnswers';
-import { hostileBody, reply, stubbedAnswer } from '../../test/helpers/hostileAnswers';
+} from '../../test/helpers/orderScreenHarness';
 import { storeShapeProblems } from '../../test/helpers/storeShape';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

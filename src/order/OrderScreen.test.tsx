@@ -7,9 +7,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { fillText, language } from '@/i18n';
 import { MainColors, navbar, Palette } from '@/ui';
 
-import { buildQuickAddCartLine } from './cartLines';
-import { formatMenuListDataToMenuMode } from './menuShaping';
-import type { CartLine, MenuCategory } from './menuTypes';
+import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 import {
   advance,
   answer,
@@ -18,8 +16,10 @@ import {
   renderOrderScreen,
   settle,
   storedCartText,
-} from './orderScreenHarness';
-import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
+} from '../../test/helpers/orderScreenHarness';
+import { buildQuickAddCartLine } from '../cart/cartLines';
+import { formatMenuListDataToMenuMode } from '../menu/menuShaping';
+import type { CartLine, MenuCategory } from '../records/menuTypes';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),

@@ -16,9 +16,30 @@ import { BackHandler, Dimensions, Keyboard, Pressable, StyleSheet, Text, View } 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { type OrderStackParamList, SCREEN } from '@/app';
+import type { CartLineMode } from '@/cart';
+import {
+  addCartLine,
+  buildQuickAddCartLine,
+  countCartItems,
+  isKeptMenuModeLine,
+  keepValidCartLines,
+  checkAndFormattedStorageCartDataNew,
+} from '@/cart';
 import { calculatorTotalOrderItemAmount, formatNumberToDisplayStringNumber } from '@/format';
 import { currency, language, valueThenLabel } from '@/i18n';
+import { createLatestValue, type LatestValue, firstItemsToDraw, type MenuListRow } from '@/menu';
+import {
+  createSearchAhead,
+  requestMenuBody,
+  takeEarlyMenu,
+  filterMenuListData,
+  MenuSearchBar,
+  formatMenuListDataToMenuMode,
+  leadingMenuCategories,
+  prepareMenuSearchWhenIdle,
+} from '@/menu';
+import { type OrderStackParamList, SCREEN } from '@/navigation';
+import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records';
 import {
   type AppStore,
   clearCartData,
@@ -31,23 +52,10 @@ import {
 import { getCartDataFromStorage } from '@/storage';
 import { Ionicons, navbar, Palette, ScreenContainer } from '@/ui';
 
-import { addCartLine, buildQuickAddCartLine, countCartItems } from './cartLines';
-import type { CartLineMode } from './cartPanelLineParts';
 import { CountBadge } from './CountBadge';
-import { createLatestValue, type LatestValue } from './createLatestValue';
-import { createSearchAhead } from './createSearchAhead';
-import { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 import { FulfilmentRow } from './FulfilmentRow';
-import { isKeptMenuModeLine, keepValidCartLines } from './keptCartLines';
 import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
-import { filterMenuListData } from './menuFilter';
 import { MenuList, type MenuListProps } from './MenuList';
-import { firstItemsToDraw, type MenuListRow } from './menuListItems';
-import { MenuSearchBar } from './MenuSearchBar';
-import { formatMenuListDataToMenuMode, leadingMenuCategories } from './menuShaping';
-import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from './menuTypes';
-import { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
-import { checkAndFormattedStorageCartDataNew } from './reconcileCart';
 
 const SEARCH_DELAY_MS = 200;
 const TOP_INSET_CAP = 35;

@@ -5,7 +5,7 @@ import {
   ORDER_SHEETS_RETRY_MS,
   type OrderSheets,
 } from './lazyOrderSheets.web';
-import type { NoteMark } from './menuTypes';
+import type { NoteMark } from '../records/menuTypes';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import type { CartPanel as CartPanelComponent } from './CartPanel';
+import type { CartPanel as CartPanelComponent } from '@/cart/sheets';
+
 import type * as OrderSheetsModule from './orderSheets';
 
 export type OrderSheets = typeof OrderSheetsModule;

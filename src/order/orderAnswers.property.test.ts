@@ -4,24 +4,28 @@ import { calculatorTotalOrderItemAmount } from '@/format';
 import { REQUEST_NAMES } from '@/net';
 import { toDeliveryFlags } from '@/state';
 
-import { buildQuickAddCartLine, countCartItems } from './cartLines';
+import { makeCartLine, makeOptionModeCartLine } from '../../test/fixtures/checkout';
+import { validAnswer } from '../../test/fixtures/serverAnswers';
+import { hostileBody, mutatedAnswer, oddScalar } from '../../test/helpers/hostileAnswers';
+import { buildQuickAddCartLine, countCartItems } from '../cart/cartLines';
+import {
+  checkAndFormattedStorageCartData,
+  checkAndFormattedStorageCartDataNew,
+} from '../cart/reconcileCart';
 import {
   offeredDeliveryTypes,
   readPostcodeAnswer,
   readStreetAnswer,
   restaurantAddressOf,
-} from './fulfilmentChooserState';
-import { filterMenuListData } from './menuFilter';
-import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from './menuShaping';
-import type { CartLine } from './menuTypes';
-import { buildPickerCartLine, createOptionPickerState, pickerPrices } from './optionPickerState';
+} from '../fulfilment/fulfilmentChooserState';
+import { filterMenuListData } from '../menu/menuFilter';
+import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from '../menu/menuShaping';
 import {
-  checkAndFormattedStorageCartData,
-  checkAndFormattedStorageCartDataNew,
-} from './reconcileCart';
-import { makeCartLine, makeOptionModeCartLine } from '../../test/fixtures/checkout';
-import { validAnswer } from '../../test/fixtures/serverAnswers';
-import { hostileBody, mutatedAnswer, oddScalar } from '../../test/helpers/hostileAnswers';
+  buildPickerCartLine,
+  createOptionPickerState,
+  pickerPrices,
+} from '../picker/optionPickerState';
+import type { CartLine } from '../records/menuTypes';
 
 const RUNS = 1000;
 

@@ -1,9 +1,8 @@
 // The order tab's sheets: none of them is needed for the first rows, so the web build fetches
 // them together once the menu is on screen (lazyOrderSheets.web.tsx).
-export { AllergenSheet } from './AllergenSheet';
-export { CartPanel } from './CartPanel';
-export { FulfilmentChooser } from './FulfilmentChooser';
-export { OptionModePicker } from './OptionModePicker';
-export { OptionPicker } from './OptionPicker';
+export { AllergenSheet } from '@/menu/sheets';
+export { CartPanel } from '@/cart/sheets';
+export { FulfilmentChooser } from '@/fulfilment/sheets';
+export { OptionModePicker, OptionPicker } from '@/picker/sheets';
 // Not a sheet: the cart panel's line, set up ahead of the first line in the cart.
-export { CartPanelLine } from './CartPanelLine';
+export { CartPanelLine } from '@/cart/sheets';

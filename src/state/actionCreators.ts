@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { getLanguageSettingItem, language } from '@/i18n';
-import type { AnyCartLine } from '@/order';
+import type { AnyCartLine } from '@/records';
 import {
   addHistoryOrderIdToStorage,
   setDeliveryDataToStorage,

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { REQUEST_NAMES, requestTypes } from '@/net';
-import type { DeliveryList } from '@/order';
+import type { DeliveryList } from '@/records';
 
 import { toDeliveryFlags } from './deliveryFlags';
 import { setStatusBarColor, setStatusBarStyle, type StatusBarStyle } from './plainActions';

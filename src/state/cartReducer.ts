@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { AnyCartLine } from '@/order';
+import type { AnyCartLine } from '@/records';
 
 import { cartDataCleared, cartDataUpdated } from './plainActions';
 

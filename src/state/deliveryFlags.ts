@@ -1,5 +1,5 @@
 import { isTrueLike } from '@/net';
-import type { DeliveryList } from '@/order';
+import type { DeliveryList } from '@/records';
 
 /** The offered fulfilment types from the deliveries answer; anything unreadable offers none. */
 export function toDeliveryFlags(data: unknown): Required<DeliveryList> {

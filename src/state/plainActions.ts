@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { LanguageItem } from '@/i18n';
-import type { AnyCartLine } from '@/order';
+import type { AnyCartLine } from '@/records';
 import type { HistoryOrderId, StoredDeliveryData } from '@/storage';
 
 /** Type texts of the actions that are not server calls. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AnyCartLine } from '@/order';
+import type { AnyCartLine } from '@/records';
 
 import { STORAGE_CART_DATA } from './storageKeys';
 import { isRecord, readStoredList } from './storedValue';

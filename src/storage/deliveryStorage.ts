@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DeliveryData } from '@/order';
+import type { DeliveryData } from '@/records';
 
 import { deepEqual } from './deepEqual';
 import {

@@ -2,33 +2,37 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import {
+  readBootStoredTexts,
+  readStoredCustomerInfo,
+  readStoredDomain,
+  readStoredLanguageId,
+  writeStoredCustomerInfo,
+  writeStoredDomain,
+  writeStoredLanguageId,
+} from './appStorage';
+import { getCartDataFromStorage, readStoredCartText, updateCartDataToStorage } from './cartStorage';
+import {
+  getDeliveryDataFromStorage,
+  getDeliveryHistoryDataFromStorage,
+  setDeliveryDataToStorage,
+  updateDeliveryHistoryDataToStorage,
+  type StoredDeliveryData,
+} from './deliveryStorage';
+import {
   addHistoryOrderIdToStorage,
+  getListHistoryOrderIdFromStorage,
+  setListHistoryOrderIdToStorage,
+} from './historyOrderStorage';
+import {
   DELIVERY_CUSTOMER_INFO_DATA,
   DELIVERY_DATA,
   DELIVERY_HISTORY_DATA,
   DOMAIN_KEY,
-  getCartDataFromStorage,
-  getDeliveryDataFromStorage,
-  getDeliveryHistoryDataFromStorage,
-  getListHistoryOrderIdFromStorage,
   LANGUAGE_KEY,
   LIST_HISTORY_ORDER_ID,
-  readBootStoredTexts,
-  readStoredCartText,
-  readStoredCustomerInfo,
-  readStoredDomain,
-  readStoredLanguageId,
-  setDeliveryDataToStorage,
-  setListHistoryOrderIdToStorage,
   STORAGE_CART_DATA,
-  StoredValueError,
-  updateCartDataToStorage,
-  updateDeliveryHistoryDataToStorage,
-  writeStoredCustomerInfo,
-  writeStoredDomain,
-  writeStoredLanguageId,
-  type StoredDeliveryData,
-} from './index';
+} from './storageKeys';
+import { StoredValueError } from './storedValue';
 import { hostileBody, hugeText, nonJsonText, oddScalar } from '../../test/helpers/hostileAnswers';
 
 const RUNS = 200;

@@ -2,35 +2,41 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   noteCustomerInfoServer,
+  readBootStoredTexts,
+  readStoredCustomerInfo,
+  readStoredDomain,
+  readStoredLanguageId,
+  writeStoredCustomerInfo,
+  writeStoredDomain,
+  writeStoredLanguageId,
+} from './appStorage';
+import { getCartDataFromStorage, readStoredCartText, updateCartDataToStorage } from './cartStorage';
+import {
+  getDeliveryDataFromStorage,
+  getDeliveryHistoryDataFromStorage,
+  updateDeliveryHistoryDataToStorage,
+  type StoredDeliveryData,
+} from './deliveryStorage';
+import {
   addHistoryOrderIdToStorage,
+  getListHistoryOrderIdFromStorage,
+} from './historyOrderStorage';
+import {
+  clearStoredOrderAttempt,
+  readStoredOrderAttempt,
+  writeStoredOrderAttempt,
+} from './orderAttemptStorage';
+import {
   DELIVERY_CUSTOMER_INFO_DATA,
   DELIVERY_DATA,
   DELIVERY_HISTORY_DATA,
   DOMAIN_KEY,
-  getCartDataFromStorage,
-  getDeliveryDataFromStorage,
-  getDeliveryHistoryDataFromStorage,
-  getListHistoryOrderIdFromStorage,
   LANGUAGE_KEY,
   LIST_HISTORY_ORDER_ID,
-  readBootStoredTexts,
-  readStoredCartText,
-  readStoredCustomerInfo,
-  readStoredDomain,
-  readStoredLanguageId,
   ORDER_ATTEMPT,
   STORAGE_CART_DATA,
-  StoredValueError,
-  updateCartDataToStorage,
-  updateDeliveryHistoryDataToStorage,
-  clearStoredOrderAttempt,
-  readStoredOrderAttempt,
-  writeStoredOrderAttempt,
-  writeStoredCustomerInfo,
-  writeStoredDomain,
-  writeStoredLanguageId,
-  type StoredDeliveryData,
-} from './index';
+} from './storageKeys';
+import { StoredValueError } from './storedValue';
 
 const stored = async (key: string) => AsyncStorage.getItem(key);
 const storedJson = async (key: string) => JSON.parse((await stored(key)) ?? 'null');

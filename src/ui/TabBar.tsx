@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resetToFreshMainNavigator, SCREEN, TAB } from '@/app';
-import { getActiveRouteNameFromTabBarNavigation } from '@/format';
 import { language, type DictionaryKey } from '@/i18n';
+import {
+  resetToFreshMainNavigator,
+  SCREEN,
+  TAB,
+  getActiveRouteNameFromTabBarNavigation,
+} from '@/navigation';
 
 import { TABBAR_HEIGHT, width as windowWidth } from './dimensions';
 import { CHANGE_LANGUAGE, eventBus } from './eventBus';

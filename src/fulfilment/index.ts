@@ -1,0 +1,12 @@
+export {
+  displayedDeliveryType,
+  formatDeliveryPostcodeData,
+  formatDeliveryStreetData,
+} from './deliveryFormat';
+export type { DropdownEntry } from './deliveryFormat';
+export {
+  buildDisplayedAddress,
+  isEmptyDeliveryData,
+  offeredDeliveryTypes,
+  restaurantAddressOf,
+} from './fulfilmentChooserState';

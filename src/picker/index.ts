@@ -1,0 +1,23 @@
+export {
+  buildOptionModePickerLine,
+  buildPickerCartLine,
+  canConfirmPicker,
+  chooseCategoryAddition,
+  createComboSelections,
+  createOptionModePickerState,
+  createOptionPickerState,
+  decreaseComboChoice,
+  hasComboShortfall,
+  isComboGroupFull,
+  isSingleChoiceGroup,
+  optionModePickerAmount,
+  pickerPrices,
+  pressComboChoice,
+  selectedAdditions,
+  selectedCombo,
+  sumAdditionPrices,
+  toggleAddition,
+  toggleOptionModeAddition,
+  updateComboSelection,
+} from './optionPickerState';
+export type { OptionModePickerState, OptionPickerState, PickerPrices } from './optionPickerState';

@@ -1,0 +1,10 @@
+export {
+  textOf,
+  toAmount,
+  recordsOf,
+  lowestQuantity,
+  toCount,
+  sameId,
+  isRecord,
+  asArray,
+} from './looseValues';

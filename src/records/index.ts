@@ -1,0 +1,2 @@
+export type * from './menuTypes';
+export type * from './deliveryTypes';

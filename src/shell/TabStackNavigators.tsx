@@ -1,0 +1,96 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type {
+  BookingStackParamList,
+  HistoryStackParamList,
+  HomeStackParamList,
+  NotificationStackParamList,
+  OrderStackParamList,
+  SettingStackParamList,
+} from '@/navigation';
+import { headerlessCardOptions, SCREEN } from '@/navigation';
+import { Palette } from '@/ui';
+
+import { ArtBackdrop } from './ArtBackdrop';
+import { backHeaderOptions } from './backHeaderOptions';
+import { DeliveryScreen } from './DeliveryScreen';
+import { NotificationScreen } from './NotificationScreen';
+import { OrderRouteScreen } from './OrderRouteScreen';
+import { SafeAreaContainer } from './SafeAreaContainer';
+import { TableBookingScreen } from './TableBookingScreen';
+import { FinishOrderScreen, HomeScreen, OrderHistoryScreen, SettingScreen } from './tabScreens';
+
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const SettingStack = createStackNavigator<SettingStackParamList>();
+const OrderStack = createStackNavigator<OrderStackParamList>();
+const BookingStack = createStackNavigator<BookingStackParamList>();
+const NotificationStack = createStackNavigator<NotificationStackParamList>();
+const HistoryStack = createStackNavigator<HistoryStackParamList>();
+
+const headerless = headerlessCardOptions();
+const notificationHeader = backHeaderOptions({ title: 'NotificationHome' });
+const noHeader = { headerShown: false } as const;
+
+export function HomeStackNavigator() {
+  return (
+    <ArtBackdrop safeAreaColor={Palette.BLACK}>
+      <HomeStack.Navigator initialRouteName={SCREEN.HOME} screenOptions={headerless}>
+        <HomeStack.Screen name={SCREEN.HOME} component={HomeScreen} />
+      </HomeStack.Navigator>
+    </ArtBackdrop>
+  );
+}
+
+export function SettingStackNavigator() {
+  return (
+    <SafeAreaContainer backgroundColor={Palette.BACKGROUND_GRAY}>
+      <SettingStack.Navigator initialRouteName={SCREEN.SETTING} screenOptions={headerless}>
+        <SettingStack.Screen name={SCREEN.SETTING} component={SettingScreen} />
+      </SettingStack.Navigator>
+    </SafeAreaContainer>
+  );
+}
+
+/** No wrapper: the order screens lay out their own insets. */
+export function OrderStackNavigator() {
+  return (
+    <OrderStack.Navigator initialRouteName={SCREEN.ORDER} screenOptions={noHeader}>
+      <OrderStack.Screen name={SCREEN.ORDER} component={OrderRouteScreen} options={headerless} />
+      <OrderStack.Screen name={SCREEN.FINISH_ORDER} component={FinishOrderScreen} />
+      <OrderStack.Screen name={SCREEN.DELIVERY} component={DeliveryScreen} options={headerless} />
+    </OrderStack.Navigator>
+  );
+}
+
+export function BookingStackNavigator() {
+  return (
+    <SafeAreaContainer backgroundColor={Palette.BACKGROUND_GRAY}>
+      <BookingStack.Navigator initialRouteName={SCREEN.TABLE_BOOKING} screenOptions={headerless}>
+        <BookingStack.Screen name={SCREEN.TABLE_BOOKING} component={TableBookingScreen} />
+      </BookingStack.Navigator>
+    </SafeAreaContainer>
+  );
+}
+
+export function NotificationStackNavigator() {
+  return (
+    <ArtBackdrop>
+      <NotificationStack.Navigator
+        initialRouteName={SCREEN.NOTIFICATION}
+        screenOptions={notificationHeader}
+      >
+        <NotificationStack.Screen name={SCREEN.NOTIFICATION} component={NotificationScreen} />
+      </NotificationStack.Navigator>
+    </ArtBackdrop>
+  );
+}
+
+export function HistoryStackNavigator() {
+  return (
+    <SafeAreaContainer backgroundColor={Palette.BACKGROUND_GRAY}>
+      <HistoryStack.Navigator initialRouteName={SCREEN.ORDER_HISTORY} screenOptions={headerless}>
+        <HistoryStack.Screen name={SCREEN.ORDER_HISTORY} component={OrderHistoryScreen} />
+      </HistoryStack.Navigator>
+    </SafeAreaContainer>
+  );
+}
