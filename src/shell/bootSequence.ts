@@ -1,4 +1,6 @@
 import { language } from '@/i18n';
+// The boot loads before the menu's widgets: take the early call alone, not the folder's index.
+// eslint-disable-next-line no-restricted-imports
 import { prefetchEarlyMenuPicture, startEarlyMenu } from '@/menu/earlyMenu';
 import {
   ApiClient,

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// The entry needs the app's name only, not the network layer behind the index.
+// eslint-disable-next-line no-restricted-imports
 import { AppConfig } from '@/net/AppConfig';
 
 import { App } from './App';
