@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuantityStepper } from '@/cart';
 import { formatNumberToDisplayStringNumber } from '@/format';
-import { fillText, language, valueThenLabel, withEllipsis, withNoteInBrackets } from '@/i18n';
-import { AllergenSheet, DishPictureViewer } from '@/menu/sheets';
-import type { NoteMark } from '@/records';
-import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
-
-import type { PickerSession } from './usePickerSession';
+import { language, valueThenLabel, withNoteInBrackets } from '@/i18n';
+import { Ionicons, MainColors, orderTab } from '@/ui';
 
 // The pieces both pickers share: the dish picker and the option display mode's variant picker.
 
@@ -82,58 +76,6 @@ export function AdditionsTitle({ marginTop = 0 }: { marginTop?: number }) {
   );
 }
 
-export type QuantityAndNoteProps = {
-  quantity: number;
-  minQuantity: number;
-  onDecrease: () => void;
-  onIncrease: () => void;
-  note: string;
-  onChangeNote: (note: string) => void;
-  /** The dish whose quantity the stepper sets. */
-  dishName: string;
-  testID: string;
-};
-
-/** The quantity stepper in its box, and the note field under it. */
-export function QuantityAndNote({
-  quantity,
-  minQuantity,
-  onDecrease,
-  onIncrease,
-  note,
-  onChangeNote,
-  dishName,
-  testID,
-}: QuantityAndNoteProps) {
-  return (
-    <>
-      <View style={styles.stepperBox}>
-        <QuantityStepper
-          quantity={quantity}
-          minQuantity={minQuantity}
-          onDecrease={onDecrease}
-          onIncrease={onIncrease}
-          buttonSize={38}
-          itemName={dishName}
-          testID={`${testID}.quantity`}
-        />
-      </View>
-      <TextInput
-        testID={`${testID}.note`}
-        accessibilityLabel={language.myString.note}
-        style={styles.note}
-        value={note}
-        onChangeText={onChangeNote}
-        placeholder={withEllipsis(language.myString.note)}
-        placeholderTextColor={MainColors.lightText}
-        multiline
-        autoCorrect={false}
-        textAlignVertical="top"
-      />
-    </>
-  );
-}
-
 export type PickerFooterProps = {
   addLabel: string;
   canAdd: boolean;
@@ -170,89 +112,8 @@ export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFoo
   );
 }
 
-/** What the marks sheet and the picture viewer show of the dish in the picker. */
-export type PickerDish = { notes: NoteMark[]; photo: string; name: string };
-
-export type PickerSheetProps = {
-  visible: boolean;
-  close: () => void;
-  /** Which of the picker's own sheets are open. */
-  session: Pick<
-    PickerSession<unknown, unknown>,
-    'isMarksOpen' | 'setMarksOpen' | 'isPictureOpen' | 'setPictureOpen'
-  >;
-  dish: PickerDish | null;
-  testID: string;
-  children: ReactNode;
-};
-
-/** The bottom sheet of a picker, with the marks sheet and the picture viewer above it. */
-export function PickerSheet({ visible, close, session, dish, testID, children }: PickerSheetProps) {
-  const photo = dish?.photo ?? '';
-  return (
-    <BottomSheet
-      visible={visible}
-      close={close}
-      containerStyle={pickerSheetStyles.sheet}
-      accessibilityLabel={language.myString.addToCart}
-      testID={testID}
-    >
-      {children}
-      <AllergenSheet
-        visible={session.isMarksOpen}
-        notes={dish?.notes ?? []}
-        close={() => session.setMarksOpen(false)}
-        testID={`${testID}.allergens`}
-      />
-      {photo !== '' && (
-        <DishPictureViewer
-          uri={photo}
-          visible={session.isPictureOpen}
-          close={() => session.setPictureOpen(false)}
-          accessibilityLabel={fillText(language.myString.dishPicture, { dish: dish?.name ?? '' })}
-          testID={`${testID}.picture-viewer`}
-        />
-      )}
-    </BottomSheet>
-  );
-}
-
-/** The sheet's rounded top and its height limit, for both pickers' outer views. */
-export const pickerSheetStyles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-  content: {
-    maxHeight: windowHeight - 50,
-  },
-  body: {
-    flexGrow: 0,
-    flexShrink: 1,
-  },
-  dishTexts: {
-    flex: 1,
-  },
-  dishName: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: orderTab.orderHome.mainMenu.menuName,
-  },
-  description: {
-    marginTop: 6,
-    fontSize: 14,
-    color: MainColors.grayText,
-  },
-});
-
-/** The scroll body's bottom padding: room for the keyboard when it is up. */
-export function pickerBodyPadding(keyboardHeight: number) {
-  return { paddingBottom: keyboardHeight > 0 ? Math.max(0, keyboardHeight - 70) : 10 };
-}
-
 const styles = StyleSheet.create({
-  // Header, stepper box and footer grow with the system font size from their own heights on.
+  // Header and footer grow with the system font size from their own heights on.
   header: {
     minHeight: 60,
     flexDirection: 'row',
@@ -298,28 +159,6 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: 'bold',
     color: MainColors.contentText,
-  },
-  stepperBox: {
-    minHeight: 50,
-    marginHorizontal: 15,
-    marginTop: 15,
-    paddingHorizontal: 6,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
-  },
-  note: {
-    minHeight: 70,
-    marginHorizontal: 15,
-    marginTop: 12,
-    marginBottom: 6,
-    padding: 10,
-    fontSize: 15,
-    color: MainColors.contentText,
-    borderWidth: 1,
-    borderColor: MainColors.border,
-    borderRadius: 15,
   },
   footer: {
     minHeight: 50,
