@@ -2,9 +2,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The app's identity lives in one file that the app and the web export read too. Expo reads
 // this file as plain JavaScript, so the brand colour is a copy of the palette's (a test keeps it so).
+// The pictures are drawn from the logo by `npm run icons:app`.
 import AppIdentity from './src/net/appIdentity.json';
 
 const { icons } = AppIdentity;
+
+// Android 12 and later draw the splash picture 288 dp wide; iOS takes the same width.
+const SPLASH_IMAGE_WIDTH = 288;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -40,6 +44,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   // The Google provider on iOS needs its SDK and the key; the key comes from the build's environment.
   plugins: [
+    // On the boot screen's orange, so the start-up screen hands over to it without a flash.
+    [
+      'expo-splash-screen',
+      {
+        image: icons.splash,
+        imageWidth: SPLASH_IMAGE_WIDTH,
+        resizeMode: 'contain',
+        backgroundColor: AppIdentity.brandColor,
+      },
+    ],
     [
       'react-native-maps',
       {

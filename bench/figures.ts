@@ -1,6 +1,12 @@
-export type SectionName = 'pure' | 'server' | 'browser' | 'lighthouse';
+export type SectionName = 'pure' | 'native' | 'server' | 'browser' | 'lighthouse';
 
-export const SECTIONS: readonly SectionName[] = ['pure', 'server', 'browser', 'lighthouse'];
+export const SECTIONS: readonly SectionName[] = [
+  'pure',
+  'native',
+  'server',
+  'browser',
+  'lighthouse',
+];
 
 /** `points` are Lighthouse's category scores (0–100), `score` a bare number such as CLS. */
 export type Unit = 'ms' | 'KB' | 'MB' | 'orders/s' | 'orders' | 'points' | 'score';

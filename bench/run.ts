@@ -12,13 +12,14 @@ import {
   statusOf,
 } from './figures';
 import { runLighthouseBench } from './lighthouseBench';
+import { runNativeBench } from './nativeBench';
 import { runPureBench } from './pureBench';
 import { runServerBench } from './serverBench';
 import { closeBrowser } from '../e2e/support/browser';
 import { type DemoServer, startDemoServer } from '../e2e/support/demoServer';
 import { freePort } from '../e2e/support/freePort';
 
-const USAGE = `Usage: npm run bench [-- --only pure|server|browser|lighthouse[,…]] [--runs N] [--heap-cycles N]
+const USAGE = `Usage: npm run bench [-- --only pure|native|server|browser|lighthouse[,…]] [--runs N] [--heap-cycles N]
 
   --only         run only these sections (default: all)
   --runs         runs per browser figure and rounds of concurrent orders (default 5, at least 5)
@@ -118,6 +119,10 @@ async function main(): Promise<number> {
       try {
         if (section === 'pure') {
           figures.push(...(await runPureBench(log)));
+          continue;
+        }
+        if (section === 'native') {
+          figures.push(...(await runNativeBench(log)));
           continue;
         }
         if (!demo) {

@@ -1,6 +1,7 @@
 /**
  * The glyphs the app draws from each icon font, at the code points of the families' own glyph
- * maps, and the font file cut down to them (`npm run icons:subset` makes the files).
+ * maps, and the font file cut down to them (`npm run icons:subset` makes the files). Phones carry
+ * nothing else, so every glyph a screen names must be here (iconUsage.test.ts reads the screens).
  */
 export type IconSubset = {
   /** The family's font in `@expo/vector-icons`. */
@@ -16,7 +17,19 @@ export const ICON_SUBSETS = {
     sourceFont: 'FontAwesome.ttf',
     fontFamily: 'FontAwesome-app',
     subsetFont: 'FontAwesome.app.ttf',
-    glyphs: { 'chevron-down': 0xf078, history: 0xf1da, refresh: 0xf021 },
+    glyphs: {
+      'check-circle': 0xf058,
+      'check-square': 0xf14a,
+      'chevron-down': 0xf078,
+      'circle-o': 0xf10c,
+      'dot-circle-o': 0xf192,
+      'exclamation-circle': 0xf06a,
+      history: 0xf1da,
+      'info-circle': 0xf05a,
+      'question-circle': 0xf059,
+      refresh: 0xf021,
+      'square-o': 0xf096,
+    },
   },
   fontAwesome5Regular: {
     sourceFont: 'FontAwesome5_Regular.ttf',

@@ -63,26 +63,19 @@ describe('the web icon families', () => {
 
   // Every glyph of the subsets; an upgrade of the families that moves one fails here.
   it.each([
+    ['Ionicons', Ionicons, IoniconsFamily, [ICON_SUBSETS.ionicons]],
+    ['FontAwesome', FontAwesome, FontAwesomeFamily, [ICON_SUBSETS.fontAwesome]],
+    ['MaterialIcons', MaterialIcons, MaterialIconsFamily, [ICON_SUBSETS.materialIcons]],
     [
-      'Ionicons',
-      Ionicons,
-      IoniconsFamily,
-      'add arrow-up cart checkbox chevron-back chevron-forward close close-circle home menu ' +
-        'radio-button-off radio-button-on refresh remove search settings-sharp square-outline ' +
-        'trash-outline',
+      'FontAwesome5',
+      FontAwesome5,
+      FontAwesome5Family,
+      [ICON_SUBSETS.fontAwesome5Regular, ICON_SUBSETS.fontAwesome5Solid],
     ],
-    ['FontAwesome', FontAwesome, FontAwesomeFamily, 'chevron-down history refresh'],
-    [
-      'MaterialIcons',
-      MaterialIcons,
-      MaterialIconsFamily,
-      'history info-outline language radio-button-checked radio-button-unchecked',
-    ],
-    ['FontAwesome5', FontAwesome5, FontAwesome5Family, 'building shipping-fast shopping-bag'],
-  ])('%s draws each glyph of its subset as the full family does', (_, Subset, Full, names) => {
+  ])('%s draws each glyph of its subset as the full family does', (_, Subset, Full, subsets) => {
     const SubsetIcon = Subset as DrawnIcon;
     const FullIcon = Full as unknown as DrawnIcon;
-    for (const name of names.split(' ')) {
+    for (const name of subsets.flatMap((subset) => Object.keys(subset.glyphs))) {
       render(
         <>
           <SubsetIcon name={name} testID="subset" />

@@ -17,11 +17,12 @@ export type SubsetIconFamilyOptions<Props> = {
 
 /**
  * An icon family carrying only the glyphs the app draws, so the other glyph names stay out of the
- * first load. Any other glyph is drawn by the full family, fetched when one is first asked for.
+ * first load. Any other glyph is drawn by the full family, fetched when one is first asked for;
+ * without one (phones ship no full fonts) it stays blank.
  */
 export function subsetIconFamily<Props extends { name: string }>(
-  faces: readonly IconFace[],
-  loadFullFamily: () => Promise<ComponentType<Props>>,
+  faces: readonly [IconFace, ...IconFace[]],
+  loadFullFamily?: () => Promise<ComponentType<Props>>,
   { needsFullFamily = () => false }: SubsetIconFamilyOptions<Props> = {},
 ): ComponentType<Props> {
   const icons = faces.map((face) => ({
@@ -35,8 +36,8 @@ export function subsetIconFamily<Props extends { name: string }>(
   }));
   let fullFamily: ComponentType<Props> | undefined;
   let fullFamilyLoad: Promise<ComponentType<Props>> | undefined;
-  const loadFull = () => {
-    fullFamilyLoad ??= loadFullFamily().then(
+  const loadFull = (load: () => Promise<ComponentType<Props>>) => {
+    fullFamilyLoad ??= load().then(
       (family) => {
         fullFamily = family;
         return family;
@@ -59,9 +60,9 @@ export function subsetIconFamily<Props extends { name: string }>(
     const [Full, setFull] = useState(() => fullFamily);
     const isWaiting = Icon === undefined && Full === undefined;
     useEffect(() => {
-      if (!isWaiting) return undefined;
+      if (!isWaiting || loadFullFamily === undefined) return undefined;
       let isCancelled = false;
-      loadFull()
+      loadFull(loadFullFamily)
         .then((family) => {
           if (!isCancelled) setFull(() => family);
         })
@@ -72,7 +73,7 @@ export function subsetIconFamily<Props extends { name: string }>(
     }, [isWaiting]);
     if (Icon !== undefined) return createElement(Icon, props);
     if (Full !== undefined) return createElement(Full, props);
-    // An empty glyph keeps the icon's line height until the family is in.
+    // An empty glyph keeps the icon's line height until the family is in (or for good).
     return createElement(icons[0].Icon, { ...props, name: '' });
   }
   return SubsetIcon;
