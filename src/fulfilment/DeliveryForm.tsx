@@ -15,12 +15,14 @@ import { AddressHistoryList } from './AddressHistoryList';
 import { DropdownField, dropdownTitle } from './DropdownField';
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import { dropdownFieldOf } from './fulfilmentChooserState';
+import { dropdownViewOf } from './fulfilmentChooserState';
 import type { DropdownName } from './fulfilmentChooserState';
 import type { FulfilmentForm } from './useFulfilmentForm';
 
 const KEYBOARD_INSET_ALLOWANCE = 150;
 const DROPDOWN_NAMES: readonly DropdownName[] = ['postcode', 'street'];
+/** How much taller than a fifth of the window each list may grow. */
+const LIST_EXTRA_HEIGHT: Record<DropdownName, number> = { postcode: 150, street: 80 };
 
 export type DeliveryFormProps = {
   form: FulfilmentForm;
@@ -45,7 +47,7 @@ export function DeliveryForm({ form, keyboardHeight }: DeliveryFormProps) {
           <DropdownField
             key={name}
             name={name}
-            field={dropdownFieldOf(state, name)}
+            field={dropdownViewOf(state, name)}
             onPress={() => form.pressDropdown(name)}
             onLayout={form.measureBlock(name)}
           />
@@ -90,30 +92,21 @@ export function DeliveryForm({ form, keyboardHeight }: DeliveryFormProps) {
         />
 
         {/* The lists come last so that they float over the blocks below their fields. */}
-        {state.selectDeliveryPostcodePopupVisible && state.selectDeliveryPostcodeBtnLayout ? (
-          <AddressDropdown
-            testID="fulfilment.postcode-dropdown"
-            optionTestID="fulfilment.postcode-option"
-            label={dropdownTitle('postcode')}
-            entries={state.deliveryPostcodeData}
-            layout={state.selectDeliveryPostcodeBtnLayout}
-            maxHeight={windowHeight * 0.2 + 150}
-            selectedKey={state.currentDeliveryPostcode?.key}
-            onSelect={form.choosePostcode}
-          />
-        ) : null}
-        {state.selectDeliveryStreetPopupVisible && state.selectDeliveryStreetBtnLayout ? (
-          <AddressDropdown
-            testID="fulfilment.street-dropdown"
-            optionTestID="fulfilment.street-option"
-            label={dropdownTitle('street')}
-            entries={state.deliveryStreetData}
-            layout={state.selectDeliveryStreetBtnLayout}
-            maxHeight={windowHeight * 0.2 + 80}
-            selectedKey={state.currentDeliveryStreet?.key}
-            onSelect={form.chooseStreet}
-          />
-        ) : null}
+        {DROPDOWN_NAMES.map((name) => {
+          const { isOpen, layout, selectedKey } = dropdownViewOf(state, name);
+          return isOpen && layout ? (
+            <AddressDropdown
+              key={name}
+              testID={`fulfilment.${name}-dropdown`}
+              optionTestID={`fulfilment.${name}-option`}
+              label={dropdownTitle(name)}
+              options={form.optionsOf(name)}
+              layout={layout}
+              maxHeight={windowHeight * 0.2 + LIST_EXTRA_HEIGHT[name]}
+              selectedKey={selectedKey}
+            />
+          ) : null;
+        })}
       </Pressable>
     </ScrollView>
   );

@@ -6,11 +6,11 @@ import { ActivityIndicator, baseStyles, FontAwesome, MainColors, Palette } from 
 
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import type { DropdownFieldView, DropdownName } from './fulfilmentChooserState';
+import type { DropdownName, DropdownView } from './fulfilmentChooserState';
 
 export type DropdownFieldProps = {
   name: DropdownName;
-  field: DropdownFieldView;
+  field: DropdownView;
   onPress: () => void;
   onLayout: (event: LayoutChangeEvent) => void;
 };

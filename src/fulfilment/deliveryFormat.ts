@@ -10,6 +10,25 @@ export type DropdownEntry<Value = unknown> = {
   value: Value;
 };
 
+/** A drawn row of a drop-down, which knows what choosing it does. */
+export type DropdownOption = {
+  key: string;
+  label: string;
+  select: () => void;
+};
+
+/** Binds each entry to its choice, so that a list can draw entries of any kind. */
+export function dropdownOptions<Value>(
+  entries: DropdownEntry<Value>[],
+  choose: (entry: DropdownEntry<Value>) => void,
+): DropdownOption[] {
+  return entries.map((entry) => ({
+    key: entry.key,
+    label: entry.label,
+    select: () => choose(entry),
+  }));
+}
+
 /** The dictionary key that names a fulfilment type, empty for an unknown one. */
 export function displayedDeliveryType(type: unknown): 'pickup' | 'delivery' | '' {
   if (type === DELIVERY_TYPE.abholung) return 'pickup';

@@ -2,7 +2,7 @@ import type { FulfilmentChooserState } from './fulfilmentChooserState';
 import {
   buildDisplayedAddress,
   createFulfilmentChooserState,
-  dropdownFieldOf,
+  dropdownViewOf,
   fulfilmentChooserReducer,
   historyNewestFirst,
 } from './fulfilmentChooserState';
@@ -143,31 +143,40 @@ describe('historyNewestFirst', () => {
   });
 });
 
-describe('dropdownFieldOf', () => {
+describe('dropdownViewOf', () => {
+  const block = { x: 0, y: 82, width: 300 };
+  const closedView = {
+    label: undefined,
+    selectedKey: undefined,
+    isRequesting: false,
+    isOpen: false,
+    isDisabled: false,
+    layout: null,
+  };
+
   it.each([
     [
       'post codes loading',
       'postcode',
       { deliveryPostcodeRequesting: true },
-      { label: undefined, isRequesting: true, isOpen: false, isDisabled: true },
+      { isRequesting: true, isDisabled: true },
     ],
     [
       'a chosen post code, list open',
       'postcode',
-      { currentDeliveryPostcode: berlin, selectDeliveryPostcodePopupVisible: true },
-      { label: '10115 - Berlin', isRequesting: false, isOpen: true, isDisabled: false },
+      {
+        currentDeliveryPostcode: berlin,
+        selectDeliveryPostcodePopupVisible: true,
+        selectDeliveryPostcodeBtnLayout: block,
+      },
+      { label: '10115 - Berlin', selectedKey: '7', isOpen: true, layout: block },
     ],
-    [
-      'no post code chosen yet',
-      'street',
-      {},
-      { label: undefined, isRequesting: false, isOpen: false, isDisabled: true },
-    ],
+    ['no post code chosen yet', 'street', {}, { isDisabled: true }],
     [
       'streets loading',
       'street',
       { currentDeliveryPostcode: berlin, deliveryStreetRequesting: true },
-      { label: undefined, isRequesting: true, isOpen: false, isDisabled: true },
+      { isRequesting: true, isDisabled: true },
     ],
     [
       'a chosen street, list open',
@@ -176,24 +185,26 @@ describe('dropdownFieldOf', () => {
         currentDeliveryPostcode: berlin,
         currentDeliveryStreet: hauptstrasse,
         selectDeliveryStreetPopupVisible: true,
+        selectDeliveryStreetBtnLayout: block,
       },
-      { label: 'Hauptstraße', isRequesting: false, isOpen: true, isDisabled: false },
+      { label: 'Hauptstraße', selectedKey: '0', isOpen: true, layout: block },
     ],
-  ] as const)('shows %s on the %s field', (_case, name, fields, view) => {
-    expect(dropdownFieldOf(stateWith(fields), name)).toEqual(view);
+  ] as const)('shows %s on the %s drop-down', (_case, name, fields, view) => {
+    expect(dropdownViewOf(stateWith(fields), name)).toEqual({ ...closedView, ...view });
   });
 
-  it('reads the post-code field from the post-code drop-down only', () => {
+  it('reads the post-code drop-down from its own fields only', () => {
     const state = stateWith({
       currentDeliveryPostcode: berlin,
+      currentDeliveryStreet: hauptstrasse,
       selectDeliveryStreetPopupVisible: true,
+      selectDeliveryStreetBtnLayout: block,
       deliveryStreetRequesting: true,
     });
-    expect(dropdownFieldOf(state, 'postcode')).toEqual({
+    expect(dropdownViewOf(state, 'postcode')).toEqual({
+      ...closedView,
       label: '10115 - Berlin',
-      isRequesting: false,
-      isOpen: false,
-      isDisabled: false,
+      selectedKey: '7',
     });
   });
 });

@@ -201,18 +201,18 @@ export function historyNewestFirst(history: unknown): LooseDeliveryData[] {
   return recordsOf<LooseDeliveryData>(history).reverse();
 }
 
-/** What a drop-down field shows of its choice and its list. */
-export type DropdownFieldView = {
+/** What the form shows of one drop-down: its field and, while open and measured, its list. */
+export type DropdownView = {
   label: string | undefined;
+  selectedKey: string | undefined;
   isRequesting: boolean;
   isOpen: boolean;
   isDisabled: boolean;
+  /** The measured field block the list hangs under. */
+  layout: BlockLayout | null;
 };
 
-export function dropdownFieldOf(
-  state: FulfilmentChooserState,
-  name: DropdownName,
-): DropdownFieldView {
+export function dropdownViewOf(state: FulfilmentChooserState, name: DropdownName): DropdownView {
   const isPostcode = name === 'postcode';
   const isRequesting = isPostcode
     ? state.deliveryPostcodeRequesting
@@ -220,11 +220,15 @@ export function dropdownFieldOf(
   const chosen = isPostcode ? state.currentDeliveryPostcode : state.currentDeliveryStreet;
   return {
     label: chosen?.label,
+    selectedKey: chosen?.key,
     isRequesting,
     isOpen: isPostcode
       ? state.selectDeliveryPostcodePopupVisible
       : state.selectDeliveryStreetPopupVisible,
     // Streets are looked up by post code, so there are none to offer before one is chosen.
     isDisabled: isRequesting || (!isPostcode && state.currentDeliveryPostcode === null),
+    layout: isPostcode
+      ? state.selectDeliveryPostcodeBtnLayout
+      : state.selectDeliveryStreetBtnLayout,
   };
 }

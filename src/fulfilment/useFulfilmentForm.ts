@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/state';
 import { TOAST_TYPE } from '@/ui';
 import type { ToastHandle } from '@/ui';
 
-import { offeredDeliveryTypes, restaurantAddressOf } from './deliveryFormat';
+import { dropdownOptions, offeredDeliveryTypes, restaurantAddressOf } from './deliveryFormat';
+import type { DropdownOption } from './deliveryFormat';
 import {
   fetchPostcodeEntries,
   fetchStreetEntries,
@@ -145,6 +146,11 @@ export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOp
   }, [runOpening]);
 
   const closeDropdowns = () => dispatchLocal({ type: 'dropdownsClosed' });
+  const choosePostcode = (entry: PostcodeEntry) => {
+    dispatchLocal({ type: 'postcodeChosen', entry });
+    loadStreets(entry).catch(() => undefined);
+  };
+  const chooseStreet = (entry: StreetEntry) => dispatchLocal({ type: 'streetChosen', entry });
 
   return {
     state,
@@ -166,11 +172,10 @@ export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOp
       dispatchLocal({ type: 'blockMeasured', dropdown, layout: { x, y, width } });
     },
     closeDropdowns,
-    choosePostcode: (entry: PostcodeEntry) => {
-      dispatchLocal({ type: 'postcodeChosen', entry });
-      loadStreets(entry).catch(() => undefined);
-    },
-    chooseStreet: (entry: StreetEntry) => dispatchLocal({ type: 'streetChosen', entry }),
+    optionsOf: (dropdown: DropdownName): DropdownOption[] =>
+      dropdown === 'postcode'
+        ? dropdownOptions(state.deliveryPostcodeData, choosePostcode)
+        : dropdownOptions(state.deliveryStreetData, chooseStreet),
     editAddress: (address: string) => dispatchLocal({ type: 'addressEdited', address }),
     focusAddress: () => {
       setIsAddressFocused(true);
