@@ -7,6 +7,7 @@ import {
   height as windowHeight,
   MainColors,
   orderTab,
+  useKeyboardHeight,
   width as windowWidth,
 } from '@/ui';
 
@@ -26,12 +27,12 @@ const LIST_EXTRA_HEIGHT: Record<DropdownName, number> = { postcode: 150, street:
 
 export type DeliveryFormProps = {
   form: FulfilmentForm;
-  keyboardHeight: number;
 };
 
 /** Post code, street and house number, the address they make, and the kept addresses. */
-export function DeliveryForm({ form, keyboardHeight }: DeliveryFormProps) {
+export function DeliveryForm({ form }: DeliveryFormProps) {
   const { state } = form;
+  const keyboardHeight = useKeyboardHeight();
   const keyboardInset =
     keyboardHeight > 0 ? Math.max(0, keyboardHeight - KEYBOARD_INSET_ALLOWANCE) : 0;
   return (

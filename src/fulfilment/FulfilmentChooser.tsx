@@ -14,10 +14,9 @@ export type FulfilmentChooserProps = {
   visible: boolean;
   /** Asks the owner to hide the sheet. */
   close: () => void;
-  keyboardHeight?: number;
 };
 
-export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: FulfilmentChooserProps) {
+export function FulfilmentChooser({ visible, close }: FulfilmentChooserProps) {
   const toastRef = useRef<ToastHandle>(null);
   const form = useFulfilmentForm({ visible, close, toastRef });
   return (
@@ -38,9 +37,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
       {form.isDelivery && form.hasLoadFailed ? (
         <AddressLoadFailed onRetry={form.openSheet} />
       ) : null}
-      {form.isDelivery && !form.hasLoadFailed ? (
-        <DeliveryForm form={form} keyboardHeight={keyboardHeight} />
-      ) : null}
+      {form.isDelivery && !form.hasLoadFailed ? <DeliveryForm form={form} /> : null}
 
       <DeliveryTypeChoice
         offeredTypes={form.offeredTypes}

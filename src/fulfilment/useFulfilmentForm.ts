@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import type { RefObject } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -6,7 +6,7 @@ import { DELIVERY_TYPE } from '@/format';
 import { language } from '@/i18n';
 import { textOf } from '@/readers';
 import { useAppDispatch, useAppSelector } from '@/state';
-import { TOAST_TYPE } from '@/ui';
+import { TOAST_TYPE, useLatestTurn } from '@/ui';
 import type { ToastHandle } from '@/ui';
 
 import { dropdownOptions, offeredDeliveryTypes, restaurantAddressOf } from './deliveryFormat';
@@ -54,41 +54,33 @@ export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOp
   const [state, dispatchLocal] = useReducer(fulfilmentChooserReducer, deliveryData, (data) =>
     createFulfilmentChooserState(textOf(data?.type)),
   );
-  const openingRef = useRef(0);
-  const streetLoadRef = useRef(0);
+  // Answers arriving after the sheet is gone must not land anywhere.
+  const opening = useLatestTurn();
+  const streetLoad = useLatestTurn();
+
+  const [isAddressFocused, setIsAddressFocused] = useState(false);
 
   // Mark the stored type as soon as the sheet shows, not only once it has slid in.
-  const [isAddressFocused, setIsAddressFocused] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) dispatchLocal({ type: 'opened', deliveryType: textOf(deliveryData?.type) });
   }
 
-  useEffect(
-    () => () => {
-      // Answers arriving after the sheet is gone must not land anywhere.
-      openingRef.current += 1;
-      streetLoadRef.current += 1;
-    },
-    [],
-  );
-
   const restaurantAddress = restaurantAddressOf(infoResult);
 
   const loadStreets = useCallback(
     async (entry: PostcodeEntry): Promise<StreetLoadOutcome> => {
-      streetLoadRef.current += 1;
-      const loadId = streetLoadRef.current;
+      const isLatest = streetLoad.begin();
       dispatchLocal({ type: 'streetLoadStarted' });
       const entries = await fetchStreetEntries(dispatch, entry);
-      if (loadId !== streetLoadRef.current) return { isCurrent: false };
+      if (!isLatest()) return { isCurrent: false };
       dispatchLocal(
         entries ? { type: 'streetLoadSucceeded', entries } : { type: 'streetLoadFailed' },
       );
       return { isCurrent: true, entries };
     },
-    [dispatch],
+    [dispatch, streetLoad],
   );
 
   const restore = useCallback(
@@ -119,26 +111,25 @@ export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOp
   );
 
   const runOpening = useCallback(async () => {
-    openingRef.current += 1;
-    const opening = openingRef.current;
+    const isLatestOpening = opening.begin();
     const current: LooseDeliveryData = deliveryData;
     // A street answer still on its way belongs to the form being reset.
-    streetLoadRef.current += 1;
+    streetLoad.drop();
     dispatchLocal({ type: 'opened', deliveryType: textOf(current?.type) });
 
     const history = await readAddressHistory();
-    if (opening !== openingRef.current) return;
+    if (!isLatestOpening()) return;
     dispatchLocal({ type: 'historyLoaded', history });
 
     dispatchLocal({ type: 'postcodeLoadStarted' });
     const entries = await fetchPostcodeEntries(dispatch);
-    if (opening !== openingRef.current) return;
+    if (!isLatestOpening()) return;
     dispatchLocal(
       entries ? { type: 'postcodeLoadSucceeded', entries } : { type: 'postcodeLoadFailed' },
     );
 
     if (hasDeliveryAddress(current)) await restore(current, entries ?? []);
-  }, [deliveryData, dispatch, restore]);
+  }, [deliveryData, dispatch, opening, restore, streetLoad]);
 
   /** Also the retry after a failed load. */
   const openSheet = useCallback(() => {
