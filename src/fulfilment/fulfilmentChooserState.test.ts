@@ -1,4 +1,3 @@
-import type { FulfilmentChooserState } from './fulfilmentChooserState';
 import {
   buildDisplayedAddress,
   createFulfilmentChooserState,
@@ -13,11 +12,8 @@ import {
   deliveryRecord,
   hauptstrasse,
   leipzig,
+  stateWith,
 } from '../../test/fixtures/deliveryEntries';
-
-function stateWith(fields: Partial<FulfilmentChooserState>): FulfilmentChooserState {
-  return { ...createFulfilmentChooserState('lieferung'), ...fields };
-}
 
 describe('buildDisplayedAddress', () => {
   it.each([

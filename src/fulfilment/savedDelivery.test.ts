@@ -1,11 +1,5 @@
-import type { FulfilmentChooserState } from './fulfilmentChooserState';
-import { createFulfilmentChooserState } from './fulfilmentChooserState';
 import { buildSavedDeliveryData, canSaveFulfilment } from './savedDelivery';
-import { berlin, hauptstrasse } from '../../test/fixtures/deliveryEntries';
-
-function stateWith(fields: Partial<FulfilmentChooserState>): FulfilmentChooserState {
-  return { ...createFulfilmentChooserState('lieferung'), ...fields };
-}
+import { berlin, hauptstrasse, stateWith } from '../../test/fixtures/deliveryEntries';
 
 describe('saving', () => {
   const complete = stateWith({
