@@ -3,21 +3,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { language } from '@/i18n';
 import { baseStyles, MainColors, Palette } from '@/ui';
 
-import type { DropdownEntry } from './deliveryFormat';
+import type { DropdownOption } from './deliveryFormat';
 import type { BlockLayout } from './fulfilmentChooserState';
 
 /** How far below the top of its label-and-field block the list starts. */
 export const DROPDOWN_OFFSET = 70;
 const ROW_HEIGHT = 40;
 
-export type AddressDropdownProps<Value> = {
-  entries: DropdownEntry<Value>[];
+export type AddressDropdownProps = {
+  options: DropdownOption[];
   /** The block (label and field) the list hangs under, measured inside the same column. */
   layout: BlockLayout;
   maxHeight: number;
   selectedKey?: string | null;
-  onSelect: (entry: DropdownEntry<Value>) => void;
-  /** Each row's testID is this followed by "." and the entry's key. */
+  /** Each row's testID is this followed by "." and the option's key. */
   optionTestID: string;
   /** The field's title, which names the choice for screen readers. */
   label: string;
@@ -25,16 +24,15 @@ export type AddressDropdownProps<Value> = {
 };
 
 /** A floating list of choices placed under its field. */
-export function AddressDropdown<Value>({
-  entries,
+export function AddressDropdown({
+  options,
   layout,
   maxHeight,
   selectedKey,
-  onSelect,
   optionTestID,
   label,
   testID,
-}: AddressDropdownProps<Value>) {
+}: AddressDropdownProps) {
   const placement = {
     top: layout.y + DROPDOWN_OFFSET,
     left: layout.x,
@@ -43,7 +41,7 @@ export function AddressDropdown<Value>({
   };
   return (
     <View testID={testID} style={[styles.container, baseStyles.shadow5, placement]}>
-      {entries.length === 0 ? (
+      {options.length === 0 ? (
         <View style={styles.row}>
           <Text style={[baseStyles.text, styles.notFound]}>{language.myString.notFound}</Text>
         </View>
@@ -54,16 +52,16 @@ export function AddressDropdown<Value>({
           role="radiogroup"
           accessibilityLabel={label}
         >
-          {entries.map((entry) => {
-            const isSelected = entry.key === selectedKey;
+          {options.map((option) => {
+            const isSelected = option.key === selectedKey;
             return (
               <Pressable
-                key={entry.key}
-                testID={`${optionTestID}.${entry.key}`}
+                key={option.key}
+                testID={`${optionTestID}.${option.key}`}
                 accessibilityRole="radio"
-                accessibilityLabel={entry.label}
+                accessibilityLabel={option.label}
                 aria-checked={isSelected}
-                onPress={() => onSelect(entry)}
+                onPress={option.select}
                 style={({ pressed }) => [
                   styles.row,
                   styles.option,
@@ -75,7 +73,7 @@ export function AddressDropdown<Value>({
                   numberOfLines={1}
                   style={[baseStyles.text, isSelected && baseStyles.textBold]}
                 >
-                  {entry.label}
+                  {option.label}
                 </Text>
               </Pressable>
             );

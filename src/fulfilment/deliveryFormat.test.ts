@@ -2,7 +2,12 @@ import {
   displayedDeliveryType,
   formatDeliveryPostcodeData,
   formatDeliveryStreetData,
+  offeredDeliveryTypes,
+  readPostcodeAnswer,
+  readStreetAnswer,
+  restaurantAddressOf,
 } from './deliveryFormat';
+import { berlinRecord } from '../../test/fixtures/deliveryEntries';
 
 describe('displayedDeliveryType', () => {
   it.each([
@@ -58,5 +63,50 @@ describe('formatDeliveryStreetData', () => {
 
   it('gives no entries for an answer that is not a list', () => {
     expect(formatDeliveryStreetData('Hauptstraße')).toEqual([]);
+  });
+});
+
+describe('reading the answers', () => {
+  it.each([
+    ['a record', { data: [berlinRecord] }],
+    ['a text', 'Bad gateway'],
+    ['nothing', undefined],
+  ])('treats a post-code answer that is %s as unreadable', (_case, answer) => {
+    expect(readPostcodeAnswer(answer)).toBeNull();
+  });
+
+  it('reads an empty post-code list as no post codes', () => {
+    expect(readPostcodeAnswer([])).toEqual([]);
+  });
+
+  it('leaves out streets without a name and keeps each one at its place in the answer', () => {
+    const entries = readStreetAnswer([{ plz: '10115' }, { strae: '' }, { strae: 'Hauptstraße' }]);
+    expect(entries?.map((entry) => [entry.key, entry.label])).toEqual([['2', 'Hauptstraße']]);
+  });
+
+  it('treats a street answer that is not a list as unreadable', () => {
+    expect(readStreetAnswer({ status: 200 })).toBeNull();
+  });
+});
+
+describe('reading the delivery list and the restaurant info', () => {
+  it.each([
+    [{ abholung: true, lieferung: true }, ['abholung', 'lieferung']],
+    [{ lieferung: true, abholung: true }, ['abholung', 'lieferung']],
+    [{ abholung: true, lieferung: false }, ['abholung']],
+    [{ lieferung: true }, ['lieferung']],
+    [{}, []],
+    [null, []],
+  ])('offers the types of %p in order', (list, types) => {
+    expect(offeredDeliveryTypes(list)).toEqual(types);
+  });
+
+  it.each([
+    [{ address: 'Markt 1, 04109 Leipzig' }, 'Markt 1, 04109 Leipzig'],
+    [{}, ''],
+    [null, ''],
+    [{ address: { street: 'x' } }, ''],
+  ])('reads the restaurant address of %p', (info, address) => {
+    expect(restaurantAddressOf(info)).toBe(address);
   });
 });

@@ -1,54 +1,19 @@
-import { formatDeliveryPostcodeData, formatDeliveryStreetData } from './deliveryFormat';
-import type { FulfilmentChooserState, LooseDeliveryData } from './fulfilmentChooserState';
 import {
   buildDisplayedAddress,
-  buildSavedDeliveryData,
-  canSaveFulfilment,
   createFulfilmentChooserState,
-  findPostcodeEntry,
-  findStreetEntry,
+  dropdownViewOf,
   fulfilmentChooserReducer,
-  hasDeliveryAddress,
   historyNewestFirst,
-  isEmptyDeliveryData,
-  offeredDeliveryTypes,
-  readPostcodeAnswer,
-  readStreetAnswer,
-  restaurantAddressOf,
 } from './fulfilmentChooserState';
-import type { PostcodeRecord } from '../records/deliveryTypes';
-
-const berlinRecord: PostcodeRecord = {
-  postcode_id: 7,
-  postcode: '10115',
-  city: 'Berlin',
-  postcode_price: 2.5,
-  min_price: 15,
-};
-const leipzigRecord: PostcodeRecord = {
-  postcode_id: 1,
-  postcode: '04275',
-  city: 'Leipzig',
-  postcode_price: 0,
-  min_price: 20,
-};
-const [berlin, leipzig] = formatDeliveryPostcodeData([berlinRecord, leipzigRecord]);
-const [hauptstrasse, chausseestrasse] = formatDeliveryStreetData([
-  { strae: 'Hauptstraße' },
-  { strae: 'Chausseestraße' },
-]);
-
-function stateWith(fields: Partial<FulfilmentChooserState>): FulfilmentChooserState {
-  return { ...createFulfilmentChooserState('lieferung'), ...fields };
-}
-
-function deliveryRecord(addressData: Record<string, unknown>): LooseDeliveryData {
-  return {
-    type: 'lieferung',
-    displayedAddress: 'kept',
-    addressData: addressData as LooseDeliveryData['addressData'],
-  };
-}
+import { canSaveFulfilment } from './savedDelivery';
+import {
+  berlin,
+  chausseestrasse,
+  deliveryRecord,
+  hauptstrasse,
+  leipzig,
+  stateWith,
+} from '../../test/fixtures/deliveryEntries';
 
 describe('buildDisplayedAddress', () => {
   it.each([
@@ -162,62 +127,6 @@ describe('fulfilmentChooserReducer', () => {
   });
 });
 
-describe('findPostcodeEntry', () => {
-  it.each([
-    ['the same texts', { postcode: '10115', city: 'Berlin' }, berlin],
-    ['a post code kept as a number', { postcode: 10115, city: 'Berlin' }, berlin],
-    ['another city with the same post code', { postcode: '10115', city: 'Potsdam' }, null],
-    ['a number that lost its leading zero', { postcode: 4275, city: 'Leipzig' }, null],
-    ['no post code at all', { city: 'Berlin' }, null],
-  ])('matches %s', (_case, addressData, expected) => {
-    expect(findPostcodeEntry([leipzig, berlin], deliveryRecord(addressData))).toBe(expected);
-  });
-
-  it('finds nothing for a record without address data', () => {
-    expect(findPostcodeEntry([berlin], { type: 'lieferung', displayedAddress: 'x' })).toBeNull();
-    expect(findPostcodeEntry([berlin], null)).toBeNull();
-  });
-});
-
-describe('findStreetEntry', () => {
-  it('takes the first street of the same name', () => {
-    const [first, second] = formatDeliveryStreetData([
-      { strae: 'Hauptstraße', plz: '10115' },
-      { strae: 'Hauptstraße', plz: '10117' },
-    ]);
-    expect(findStreetEntry([second, first], deliveryRecord({ street: 'Hauptstraße' }))).toBe(
-      second,
-    );
-  });
-
-  it('finds nothing for a street no longer listed', () => {
-    expect(findStreetEntry([hauptstrasse], deliveryRecord({ street: 'Gartenweg' }))).toBeNull();
-  });
-});
-
-describe('reading the answers', () => {
-  it.each([
-    ['a record', { data: [berlinRecord] }],
-    ['a text', 'Bad gateway'],
-    ['nothing', undefined],
-  ])('treats a post-code answer that is %s as unreadable', (_case, answer) => {
-    expect(readPostcodeAnswer(answer)).toBeNull();
-  });
-
-  it('reads an empty post-code list as no post codes', () => {
-    expect(readPostcodeAnswer([])).toEqual([]);
-  });
-
-  it('leaves out streets without a name and keeps each one at its place in the answer', () => {
-    const entries = readStreetAnswer([{ plz: '10115' }, { strae: '' }, { strae: 'Hauptstraße' }]);
-    expect(entries?.map((entry) => [entry.key, entry.label])).toEqual([['2', 'Hauptstraße']]);
-  });
-
-  it('treats a street answer that is not a list as unreadable', () => {
-    expect(readStreetAnswer({ status: 200 })).toBeNull();
-  });
-});
-
 describe('historyNewestFirst', () => {
   it('turns the kept history around and skips entries that are not records', () => {
     const older = deliveryRecord({ postcode: '1' });
@@ -230,86 +139,68 @@ describe('historyNewestFirst', () => {
   });
 });
 
-describe('record checks', () => {
-  it.each([
-    [{}, true],
-    [null, true],
-    [{ type: '' }, false],
-    [{ type: 'abholung', displayedAddress: 'Markt 1' }, false],
-  ])('counts %p as empty: %p', (data, isEmpty) => {
-    expect(isEmptyDeliveryData(data)).toBe(isEmpty);
-  });
+describe('dropdownViewOf', () => {
+  const block = { x: 0, y: 82, width: 300 };
+  const closedView = {
+    label: undefined,
+    selectedKey: undefined,
+    isRequesting: false,
+    isOpen: false,
+    isDisabled: false,
+    layout: null,
+  };
 
   it.each([
-    ['the boot choice without an address', false, { type: 'lieferung', displayedAddress: '' }],
-    ['a pickup', false, { type: 'abholung', displayedAddress: 'x', addressData: {} }],
-    ['a saved delivery', true, deliveryRecord({ postcode: '10115', city: 'Berlin' })],
-  ])('%s has a delivery address to restore: %p', (_case, expected, data) => {
-    expect(hasDeliveryAddress(data as LooseDeliveryData)).toBe(expected);
-  });
-
-  it.each([
-    [{ abholung: true, lieferung: true }, ['abholung', 'lieferung']],
-    [{ lieferung: true, abholung: true }, ['abholung', 'lieferung']],
-    [{ abholung: true, lieferung: false }, ['abholung']],
-    [{ lieferung: true }, ['lieferung']],
-    [{}, []],
-    [null, []],
-  ])('offers the types of %p in order', (list, types) => {
-    expect(offeredDeliveryTypes(list)).toEqual(types);
-  });
-
-  it.each([
-    [{ address: 'Markt 1, 04109 Leipzig' }, 'Markt 1, 04109 Leipzig'],
-    [{}, ''],
-    [null, ''],
-    [{ address: { street: 'x' } }, ''],
-  ])('reads the restaurant address of %p', (info, address) => {
-    expect(restaurantAddressOf(info)).toBe(address);
-  });
-});
-
-describe('saving', () => {
-  const complete = stateWith({
-    currentDeliveryPostcode: berlin,
-    currentDeliveryStreet: hauptstrasse,
-    address: '12 ',
-    displayedAddress: '12 Hauptstraße, 10115 - Berlin',
-  });
-
-  it.each([
-    ['pickup', true, stateWith({ deliveryType: 'abholung' })],
-    ['a complete delivery', true, complete],
-    ['a delivery without post code', false, { ...complete, currentDeliveryPostcode: null }],
-    ['a delivery without street', false, { ...complete, currentDeliveryStreet: null }],
-    ['a delivery without house number', false, { ...complete, address: '' }],
-    ['no type marked', false, { ...complete, deliveryType: '' }],
-  ])('%s: saving allowed %p', (_case, expected, state) => {
-    expect(canSaveFulfilment(state)).toBe(expected);
-    expect(buildSavedDeliveryData(state, 'Markt 1') !== null).toBe(expected);
-  });
-
-  it('saves pickup with the restaurant address and no address data', () => {
-    expect(buildSavedDeliveryData(stateWith({ deliveryType: 'abholung' }), 'Markt 1')).toEqual({
-      type: 'abholung',
-      displayedAddress: 'Markt 1',
-      addressData: {},
-    });
-  });
-
-  it('saves a delivery with the post code of the list and the house number as typed', () => {
-    expect(buildSavedDeliveryData(complete, 'Markt 1')).toEqual({
-      type: 'lieferung',
-      displayedAddress: '12 Hauptstraße, 10115 - Berlin',
-      addressData: {
-        postcode_id: 7,
-        address: '12 ',
-        street: 'Hauptstraße',
-        postcode: '10115',
-        city: 'Berlin',
-        postcode_price: 2.5,
-        min_price: 15,
+    [
+      'post codes loading',
+      'postcode',
+      { deliveryPostcodeRequesting: true },
+      { isRequesting: true, isDisabled: true },
+    ],
+    [
+      'a chosen post code, list open',
+      'postcode',
+      {
+        currentDeliveryPostcode: berlin,
+        selectDeliveryPostcodePopupVisible: true,
+        selectDeliveryPostcodeBtnLayout: block,
       },
+      { label: '10115 - Berlin', selectedKey: '7', isOpen: true, layout: block },
+    ],
+    ['no post code chosen yet', 'street', {}, { isDisabled: true }],
+    [
+      'streets loading',
+      'street',
+      { currentDeliveryPostcode: berlin, deliveryStreetRequesting: true },
+      { isRequesting: true, isDisabled: true },
+    ],
+    [
+      'a chosen street, list open',
+      'street',
+      {
+        currentDeliveryPostcode: berlin,
+        currentDeliveryStreet: hauptstrasse,
+        selectDeliveryStreetPopupVisible: true,
+        selectDeliveryStreetBtnLayout: block,
+      },
+      { label: 'Hauptstraße', selectedKey: '0', isOpen: true, layout: block },
+    ],
+  ] as const)('shows %s on the %s drop-down', (_case, name, fields, view) => {
+    expect(dropdownViewOf(stateWith(fields), name)).toEqual({ ...closedView, ...view });
+  });
+
+  it('reads the post-code drop-down from its own fields only', () => {
+    const state = stateWith({
+      currentDeliveryPostcode: berlin,
+      currentDeliveryStreet: hauptstrasse,
+      selectDeliveryStreetPopupVisible: true,
+      selectDeliveryStreetBtnLayout: block,
+      deliveryStreetRequesting: true,
+    });
+    expect(dropdownViewOf(state, 'postcode')).toEqual({
+      ...closedView,
+      label: '10115 - Berlin',
+      selectedKey: '7',
     });
   });
 });

@@ -1,15 +1,7 @@
-import { DELIVERY_TYPE } from '@/format';
-import { isRecord, recordsOf, textOf } from '@/readers';
-import type {
-  DeliveryAddressData,
-  DeliveryData,
-  DeliveryList,
-  PostcodeRecord,
-  StreetRecord,
-} from '@/records';
+import { recordsOf } from '@/readers';
+import type { DeliveryData, PostcodeRecord, StreetRecord } from '@/records';
 
 import type { DropdownEntry } from './deliveryFormat';
-import { formatDeliveryPostcodeData, formatDeliveryStreetData } from './deliveryFormat';
 
 /** A fulfilment record as the store and storage keep it: any field may be missing. */
 export type LooseDeliveryData = Partial<DeliveryData>;
@@ -205,125 +197,38 @@ export function fulfilmentChooserReducer(
   }
 }
 
-/** A post code answer that is not a list is unreadable, not "no post codes". */
-export function readPostcodeAnswer(answer: unknown): PostcodeEntry[] | null {
-  if (!Array.isArray(answer)) return null;
-  return formatDeliveryPostcodeData(answer);
-}
-
-/** Streets without a name cannot be chosen or shown, so they are left out. */
-export function readStreetAnswer(answer: unknown): StreetEntry[] | null {
-  if (!Array.isArray(answer)) return null;
-  return formatDeliveryStreetData(answer).filter(
-    (entry) => typeof entry.value.strae === 'string' && entry.value.strae !== '',
-  );
-}
-
 export function historyNewestFirst(history: unknown): LooseDeliveryData[] {
   return recordsOf<LooseDeliveryData>(history).reverse();
 }
 
-/** Kept post codes and cities may have been numbers: 10115 and "10115" are the same place. */
-function sameText(a: unknown, b: unknown): boolean {
-  const left = textOf(a);
-  return left !== '' && left === textOf(b);
-}
+/** What the form shows of one drop-down: its field and, while open and measured, its list. */
+export type DropdownView = {
+  label: string | undefined;
+  selectedKey: string | undefined;
+  isRequesting: boolean;
+  isOpen: boolean;
+  isDisabled: boolean;
+  /** The measured field block the list hangs under. */
+  layout: BlockLayout | null;
+};
 
-function addressDataOf(record: LooseDeliveryData | null | undefined): Record<string, unknown> {
-  return isRecord(record?.addressData) ? record.addressData : {};
-}
-
-export function findPostcodeEntry(
-  entries: PostcodeEntry[],
-  record: LooseDeliveryData | null | undefined,
-): PostcodeEntry | null {
-  const addressData = addressDataOf(record);
-  return (
-    entries.find(
-      (entry) =>
-        sameText(entry.value.postcode, addressData.postcode) &&
-        sameText(entry.value.city, addressData.city),
-    ) ?? null
-  );
-}
-
-export function findStreetEntry(
-  entries: StreetEntry[],
-  record: LooseDeliveryData | null | undefined,
-): StreetEntry | null {
-  const street = addressDataOf(record).street;
-  if (typeof street !== 'string') return null;
-  return entries.find((entry) => entry.value.strae === street) ?? null;
-}
-
-/** The house number kept with a record, as typed. */
-export function keptAddressText(record: LooseDeliveryData | null | undefined): string {
-  return textOf(addressDataOf(record).address);
-}
-
-export function isEmptyDeliveryData(data: unknown): boolean {
-  return !isRecord(data) || Object.keys(data).length === 0;
-}
-
-/**
- * A delivery that names a place to restore. The boot screen's first delivery choice carries
- * no address yet; that is not an area the restaurant stopped serving.
- */
-export function hasDeliveryAddress(data: LooseDeliveryData | null | undefined): boolean {
-  if (data?.type !== DELIVERY_TYPE.lieferung) return false;
-  const addressData = addressDataOf(data);
-  return textOf(addressData.postcode) !== '' || textOf(addressData.city) !== '';
-}
-
-/** Offered types in their fixed order, pickup first; unknown offered types follow. */
-export function offeredDeliveryTypes(deliveryList: DeliveryList | null | undefined): string[] {
-  if (!isRecord(deliveryList)) return [];
-  const flags = deliveryList as Record<string, unknown>;
-  const known: string[] = [DELIVERY_TYPE.abholung, DELIVERY_TYPE.lieferung];
-  const others = Object.keys(flags).filter((type) => !known.includes(type));
-  return [...known, ...others].filter((type) => flags[type] === true);
-}
-
-/** The restaurant's address from the restaurant info's result, empty when missing. */
-export function restaurantAddressOf(infoResult: unknown): string {
-  return isRecord(infoResult) ? textOf(infoResult.address) : '';
-}
-
-export function canSaveFulfilment(state: FulfilmentChooserState): boolean {
-  if (state.deliveryType === DELIVERY_TYPE.abholung) return true;
-  if (state.deliveryType !== DELIVERY_TYPE.lieferung) return false;
-  return (
-    state.currentDeliveryPostcode !== null &&
-    state.currentDeliveryStreet !== null &&
-    state.address !== ''
-  );
-}
-
-/** The record a save writes, or null while the marked choice cannot be saved. */
-export function buildSavedDeliveryData(
-  state: FulfilmentChooserState,
-  restaurantAddress: string,
-): DeliveryData | null {
-  if (!canSaveFulfilment(state)) return null;
-  if (state.deliveryType === DELIVERY_TYPE.abholung) {
-    return { type: DELIVERY_TYPE.abholung, displayedAddress: restaurantAddress, addressData: {} };
-  }
-  const postcode = state.currentDeliveryPostcode?.value;
-  const street = state.currentDeliveryStreet?.value;
-  if (!postcode || !street) return null;
-  // Fee and minimum come from today's post-code list, not from a remembered address.
-  const addressData: DeliveryAddressData = {
-    postcode_id: postcode.postcode_id,
-    address: state.address,
-    street: street.strae,
-    postcode: postcode.postcode,
-    city: postcode.city,
-    postcode_price: postcode.postcode_price,
-    min_price: postcode.min_price,
-  };
+export function dropdownViewOf(state: FulfilmentChooserState, name: DropdownName): DropdownView {
+  const isPostcode = name === 'postcode';
+  const isRequesting = isPostcode
+    ? state.deliveryPostcodeRequesting
+    : state.deliveryStreetRequesting;
+  const chosen = isPostcode ? state.currentDeliveryPostcode : state.currentDeliveryStreet;
   return {
-    type: DELIVERY_TYPE.lieferung,
-    displayedAddress: state.displayedAddress,
-    addressData,
+    label: chosen?.label,
+    selectedKey: chosen?.key,
+    isRequesting,
+    isOpen: isPostcode
+      ? state.selectDeliveryPostcodePopupVisible
+      : state.selectDeliveryStreetPopupVisible,
+    // Streets are looked up by post code, so there are none to offer before one is chosen.
+    isDisabled: isRequesting || (!isPostcode && state.currentDeliveryPostcode === null),
+    layout: isPostcode
+      ? state.selectDeliveryPostcodeBtnLayout
+      : state.selectDeliveryStreetBtnLayout,
   };
 }

@@ -2,11 +2,9 @@ export {
   displayedDeliveryType,
   formatDeliveryPostcodeData,
   formatDeliveryStreetData,
-} from './deliveryFormat';
-export type { DropdownEntry } from './deliveryFormat';
-export {
-  buildDisplayedAddress,
-  isEmptyDeliveryData,
   offeredDeliveryTypes,
   restaurantAddressOf,
-} from './fulfilmentChooserState';
+} from './deliveryFormat';
+export type { DropdownEntry } from './deliveryFormat';
+export { buildDisplayedAddress } from './fulfilmentChooserState';
+export { isEmptyDeliveryData } from './keptDelivery';

@@ -17,7 +17,7 @@ import {
   readPostcodeAnswer,
   readStreetAnswer,
   restaurantAddressOf,
-} from '../fulfilment/fulfilmentChooserState';
+} from '../fulfilment/deliveryFormat';
 import { filterMenuListData } from '../menu/menuFilter';
 import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from '../menu/menuShaping';
 import {
