@@ -6,7 +6,14 @@ import { formatNumberToDisplayStringNumber } from '@/format';
 import { fillText, language, valueThenLabel, withEllipsis, withNoteInBrackets } from '@/i18n';
 import { AllergenSheet, DishPictureViewer } from '@/menu/sheets';
 import type { NoteMark } from '@/records';
-import { BottomSheet, height as windowHeight, Ionicons, MainColors, orderTab } from '@/ui';
+import {
+  BottomSheet,
+  height as windowHeight,
+  Ionicons,
+  MainColors,
+  orderTab,
+  SheetFooter,
+} from '@/ui';
 
 import type { PickerSession } from './usePickerSession';
 
@@ -145,28 +152,22 @@ export type PickerFooterProps = {
 /** Close, and the add button with the amount. */
 export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFooterProps) {
   return (
-    <View style={styles.footer}>
-      <Pressable
-        testID={`${testID}.close-button`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.close}
-        onPress={close}
-        style={[styles.footerButton, styles.closeButton]}
-      >
-        <Text style={styles.closeText}>{language.myString.close}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}.add-button`}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        aria-disabled={!canAdd}
-        disabled={!canAdd}
-        onPress={add}
-        style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
-      >
-        <Text style={styles.addText}>{addLabel}</Text>
-      </Pressable>
-    </View>
+    <SheetFooter
+      secondary={{
+        label: language.myString.close,
+        onPress: close,
+        testID: `${testID}.close-button`,
+      }}
+      primary={{
+        label: addLabel,
+        onPress: add,
+        testID: `${testID}.add-button`,
+        isDisabled: !canAdd,
+      }}
+      secondaryStyle={styles.closeButton}
+      primaryStyle={styles.addButton}
+      primaryTextStyle={styles.addText}
+    />
   );
 }
 
@@ -321,37 +322,18 @@ const styles = StyleSheet.create({
     borderColor: MainColors.border,
     borderRadius: 15,
   },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-  },
-  footerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeButton: {
     paddingHorizontal: 22,
-    backgroundColor: MainColors.closeBtnBackground,
-  },
-  closeText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: MainColors.closeBtnText,
   },
   addButton: {
-    flex: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
     backgroundColor: colors.addBtn,
-  },
-  addButtonDisabled: {
-    backgroundColor: MainColors.btnDisable,
   },
   // Large bold text: white on the orange add button reads well only from this size on.
   // It wraps rather than cut off the amount where the language's word is long.
   addText: {
     fontSize: 19,
-    fontWeight: 'bold',
     textAlign: 'center',
     color: colors.addBtnText,
   },

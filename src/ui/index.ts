@@ -40,6 +40,8 @@ export { stopWhenOffline } from './offlineNotice';
 export { Palette } from './palette';
 export type { PaletteName } from './palette';
 export { ScreenContainer } from './ScreenContainer';
+export { SheetFooter } from './SheetFooter';
+export type { SheetFooterButton, SheetFooterProps } from './SheetFooter';
 export type { ScreenContainerProps } from './ScreenContainer';
 export { showToast } from './showToast';
 export {
