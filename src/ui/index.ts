@@ -39,6 +39,8 @@ export { OfflineBanner } from './OfflineBanner';
 export { stopWhenOffline } from './offlineNotice';
 export { Palette } from './palette';
 export type { PaletteName } from './palette';
+export { ButtonPair } from './ButtonPair';
+export type { ButtonPairProps } from './ButtonPair';
 export { ScreenContainer } from './ScreenContainer';
 export { SheetFooter } from './SheetFooter';
 export type { SheetFooterButton, SheetFooterProps } from './SheetFooter';
