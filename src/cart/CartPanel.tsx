@@ -12,6 +12,7 @@ import {
   orderTab,
   Palette,
   SheetFooter,
+  useKeyboardHeight,
   width as windowWidth,
 } from '@/ui';
 
@@ -31,7 +32,6 @@ export type CartPanelProps<Line extends AnyCartLine = CartLine> = {
   mode?: CartLineMode;
   cart: readonly Line[];
   total: number;
-  keyboardHeight: number;
   currencySymbol: string;
   close: () => void;
   clear: () => void;
@@ -52,7 +52,6 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
   mode = 'menu',
   cart,
   total,
-  keyboardHeight,
   currencySymbol,
   close,
   clear,
@@ -61,6 +60,7 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
   notice = '',
   testID = 'order.cart',
 }: CartPanelProps<Line>) {
+  const keyboardHeight = useKeyboardHeight();
   // Line callbacks stay the same between draws, so an edit redraws only the line it changed.
   const latest = useRef({ cart, updateCart });
   useLayoutEffect(() => {

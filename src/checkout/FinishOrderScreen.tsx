@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +10,15 @@ import type { OrderStackScreenProps } from '@/navigation';
 import { SCREEN, TAB } from '@/navigation';
 import { AppConfig } from '@/net';
 import { FulfilmentRow } from '@/order';
-import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
-import { MainColors, Palette, ScreenContainer, width as windowWidth } from '@/ui';
+import { useAppSelector } from '@/state';
+import {
+  MainColors,
+  Palette,
+  ScreenContainer,
+  useKeyboardHeight,
+  useStatusBarOnFocus,
+  width as windowWidth,
+} from '@/ui';
 
 import { CashPayment } from './CashPayment';
 import { CheckoutHeader } from './CheckoutHeader';
@@ -25,7 +32,6 @@ import { getSaleOffValue, isAllowOrderInOpenTime } from './orderTime';
 import { TimePicker } from './TimePicker';
 import { useCheckoutForm } from './useCheckoutForm';
 import { useCheckoutSettings } from './useCheckoutSettings';
-import { useKeyboardHeight } from './useKeyboardHeight';
 import { useOrderSending } from './useOrderSending';
 import { useWishTime } from './useWishTime';
 import { WeekCalendar } from './WeekCalendar';
@@ -42,7 +48,6 @@ const isChoosableDay = (day: number) => isDayTodayOrLater(day, Date.now());
 /** The checkout: wish time, guest data and cash amount, then the web order. */
 export function FinishOrderScreen() {
   const navigation = useNavigation<FinishOrderNavigation>();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -65,11 +70,7 @@ export function FinishOrderScreen() {
   const [contentWidth, setContentWidth] = useState(windowWidth);
   const scrollRef = useRef<ScrollView>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setStatusBarStyle('light-content'));
-    }, [dispatch]),
-  );
+  useStatusBarOnFocus({ style: 'light-content' });
 
   const { restaurantSettingResult } = settings;
   const openTimeData = restaurantSettingResult.openTimeData;
@@ -167,7 +168,7 @@ export function FinishOrderScreen() {
           accessibilityLabel={wishLabel}
           onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
         />
-        <FulfilmentRow keyboardHeight={keyboardHeight} showWarning />
+        <FulfilmentRow showWarning />
         <ConfirmBar
           confirmState={confirmState}
           valueNote={restaurantSettingResult.onlineOffline.valueNote}

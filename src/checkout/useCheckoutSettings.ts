@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RequestStatus } from '@/net';
 import { fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode } from '@/net';
 import type { AppDispatch } from '@/state';
 import { useAppDispatch } from '@/state';
-import { useLatestRef } from '@/ui';
+import { useLatestRef, useLatestTurn } from '@/ui';
 
 import { firstWishTime, getPreparationTime, PREPARATION_TIME_META } from './orderTime';
 import type { PendingWish } from './sendOrder';
@@ -41,17 +41,16 @@ export function useCheckoutSettings(onFirstWish: (wish: PendingWish) => void) {
   const [restaurantSettingStatus, setRestaurantSettingStatus] = useState<RequestStatus>('');
   const [restaurantSettingResult, setRestaurantSettingResult] =
     useState<WebSettingData>(createEmptyWebSettingData);
-  // Only the latest load may write its answer; bumped on leaving too.
-  const loadIdRef = useRef(0);
+  // Only the latest load may write its answer, and none once the screen is gone.
+  const settingsLoad = useLatestTurn();
   const onFirstWishRef = useLatestRef(onFirstWish);
 
   // Sets state only once the answers are in; `reload` first shows that a load runs.
   const loadSettings = useCallback(() => {
-    loadIdRef.current += 1;
-    const loadId = loadIdRef.current;
+    const isLatest = settingsLoad.begin();
     void dispatch(getTakeAwayPostcode());
     void requestRestaurantSettings(dispatch).then((answer) => {
-      if (loadId !== loadIdRef.current) return;
+      if (!isLatest()) return;
       setRestaurantSettingRequesting(false);
       if (!answer) {
         setRestaurantSettingStatus('error');
@@ -66,13 +65,10 @@ export function useCheckoutSettings(onFirstWish: (wish: PendingWish) => void) {
       onFirstWishRef.current(first);
       setRestaurantSettingStatus('success');
     });
-  }, [dispatch, onFirstWishRef]);
+  }, [dispatch, onFirstWishRef, settingsLoad]);
 
   useEffect(() => {
     loadSettings();
-    return () => {
-      loadIdRef.current += 1;
-    };
   }, [loadSettings]);
 
   const reload = () => {

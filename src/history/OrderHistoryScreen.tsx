@@ -5,8 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { currency, language } from '@/i18n';
 import { SCREEN, TAB, type MainTabParamList } from '@/navigation';
-import { setStatusBarColor, setStatusBarStyle, useAppDispatch } from '@/state';
-import { historyTab, MainColors, Palette, ScreenContainer } from '@/ui';
+import { historyTab, MainColors, Palette, ScreenContainer, useStatusBarOnFocus } from '@/ui';
 
 import { HistoryRefreshButton } from './HistoryRefreshButton';
 import type { HistoryOrderRecord } from './historyTypes';
@@ -27,17 +26,15 @@ function cardTestID(order: HistoryOrderRecord, index: number): string {
  * order may still move, every 20 s; a status that moved is announced once.
  */
 export function OrderHistoryScreen() {
-  const dispatch = useAppDispatch();
   const insets = useContext(SafeAreaInsetsContext);
   const history = useOrderHistory();
   const { refresh, closeOrder, statusNotice } = history;
 
+  useStatusBarOnFocus(historyTab.statusBar);
   useFocusEffect(
     useCallback(() => {
-      dispatch(setStatusBarStyle(historyTab.statusBar.style));
-      dispatch(setStatusBarColor(historyTab.statusBar.color));
       void refresh();
-    }, [dispatch, refresh]),
+    }, [refresh]),
   );
 
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();

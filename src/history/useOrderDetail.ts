@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { language } from '@/i18n';
 import { getOrderDetailsById } from '@/net';
-import { useAppDispatch } from '@/state';
-import { stopWhenOffline, TOAST_TYPE, type ToastRequest, useLatestRef } from '@/ui';
+import { type AppDispatch, useAppDispatch } from '@/state';
+import { stopWhenOffline, TOAST_TYPE, type ToastRequest, useLatestRef, useLatestTurn } from '@/ui';
 
 import type { HistoryOrderRecord, OrderDetailRecord, OrderId } from './historyTypes';
 import { cancelOrder } from './orderCancel';
@@ -28,6 +28,20 @@ const DETAIL_LOADING: DetailState = { ...NO_DETAIL, orderDetailRequesting: true 
 const NO_DETAIL_FOUND: DetailState = { ...NO_DETAIL, orderDetailStatus: 'error' };
 const NO_CANCEL: CancelState = { cancelOrderRequesting: false, cancelOrderStatus: '' };
 
+async function loadOrderDetail(dispatch: AppDispatch, id: OrderId): Promise<DetailState> {
+  try {
+    const result = await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id }));
+    return {
+      orderDetailRequesting: false,
+      orderDetailStatus: 'success',
+      orderDetail: readOrderDetail(result),
+    };
+  } catch {
+    // The sheet then offers only its close button.
+    return NO_DETAIL_FOUND;
+  }
+}
+
 export type OrderDetailOptions = {
   isVisible: boolean;
   /** The opened card: its detail loads on each opening and again when its status moves. */
@@ -49,7 +63,7 @@ export function useOrderDetail({
   const [{ cancelOrderRequesting }, setCancelState] = useState<CancelState>(NO_CANCEL);
   const [wasVisible, setWasVisible] = useState(false);
   // Only the latest load may set the detail: an answer for an earlier opening is dropped.
-  const detailLoadRef = useRef(0);
+  const detailLoad = useLatestTurn();
   const isCancellingRef = useRef(false);
   // A failed cancellation may have reached the restaurant all the same, its answer lost on the way.
   const hasCancelFailedRef = useRef(false);
@@ -62,27 +76,14 @@ export function useOrderDetail({
   }
 
   const fetchOrderDetail = useCallback(
-    async (id: OrderId) => {
-      detailLoadRef.current += 1;
-      const load = detailLoadRef.current;
+    (id: OrderId) => {
+      const isLatest = detailLoad.begin();
       hasCancelFailedRef.current = false;
-      let detail: OrderDetailRecord | null = null;
-      let status: LoadStatus = 'error';
-      try {
-        const result = await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id }));
-        detail = readOrderDetail(result);
-        status = 'success';
-      } catch {
-        // The sheet then offers only its close button.
-      }
-      if (load !== detailLoadRef.current) return;
-      setDetailState({
-        orderDetailRequesting: false,
-        orderDetailStatus: status,
-        orderDetail: detail,
+      return loadOrderDetail(dispatch, id).then((loaded) => {
+        if (isLatest()) setDetailState(loaded);
       });
     },
-    [dispatch],
+    [detailLoad, dispatch],
   );
 
   useEffect(() => {
@@ -129,7 +130,7 @@ export function useOrderDetail({
           ? { content: language.myString.updateSuccess, type: TOAST_TYPE.SUCCESS }
           : { content: language.myString.updateError, type: TOAST_TYPE.ERROR },
       );
-      detailLoadRef.current += 1;
+      detailLoad.drop();
       setDetailState({
         orderDetailRequesting: false,
         orderDetailStatus: 'success',

@@ -40,6 +40,7 @@ import {
   LoadingOverlay,
   MainColors,
   Palette,
+  runWhenIdle,
   width as windowWidth,
 } from '@/ui';
 
@@ -137,9 +138,8 @@ function MenuListView<Row extends MenuListRow>({
     setFirstItemsCount(firstItemsToDraw(offset, viewportHeight));
   }
   useEffect(() => {
-    if (!isFullLoading || typeof requestIdleCallback !== 'function') return undefined;
-    const handle = requestIdleCallback(prepareRowCode);
-    return () => cancelIdleCallback(handle);
+    if (!isFullLoading) return undefined;
+    return runWhenIdle(prepareRowCode, { withoutIdle: 'never' });
   }, [isFullLoading]);
   // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
   useEffect(() => {

@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -43,14 +43,12 @@ import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records'
 import {
   type AppStore,
   clearCartData,
-  setStatusBarColor,
-  setStatusBarStyle,
   updateCartData,
   useAppDispatch,
   useAppSelector,
 } from '@/state';
 import { getCartDataFromStorage } from '@/storage';
-import { Ionicons, navbar, Palette, ScreenContainer } from '@/ui';
+import { Ionicons, navbar, Palette, runWhenIdle, ScreenContainer, useStatusBarOnFocus } from '@/ui';
 
 import { CountBadge } from './CountBadge';
 import { FulfilmentRow } from './FulfilmentRow';
@@ -70,7 +68,7 @@ function uploadUrlOf(store: AppStore): string {
 // Modules are set up where they are first used: the badge's is set up while the page is idle, so
 // that the first "+" does not.
 function prepareCartButtonWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void CountBadge);
+  runWhenIdle(() => void CountBadge, { withoutIdle: 'never' });
 }
 
 /** The row the picker works on: {`id`, `data`: the row}. */
@@ -80,7 +78,6 @@ export type OrderPickerItem<Row> = { id: number; data: Row };
 export type OrderPickerSlotProps<Row, Line> = {
   visible: boolean;
   addCartItem: OrderPickerItem<Row> | null;
-  keyboardHeight: number;
   currencySymbol: string;
   initSetting: unknown;
   close: () => void;
@@ -118,21 +115,6 @@ const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   renderPicker: (props) => <OptionPicker {...props} />,
   bindsBackKey: true,
 };
-
-function useKeyboardHeight(): number {
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboardHeight;
-}
 
 type SearchedMenuListProps<Row extends MenuListRow> = Omit<MenuListProps<Row>, 'sections'> & {
   result: LatestValue<MenuSection<Row>[]>;
@@ -173,7 +155,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   const navigation = useNavigation<StackNavigationProp<OrderStackParamList>>();
   const openCart = useRoute<RouteProp<OrderStackParamList, 'ORDER_SCREEN'>>().params?.openCart;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const keyboardHeight = useKeyboardHeight();
   const [currencySymbol] = useState(() => currency.getSymbol());
 
   // The first load starts as the screen is made.
@@ -398,26 +379,22 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
     navigation.navigate(SCREEN.FINISH_ORDER);
   }, [navigation]);
 
+  useStatusBarOnFocus({
+    style: 'light-content',
+    color: navbar.background,
+    colorOnLeave: 'transparent',
+  });
   useFocusEffect(
     useCallback(() => {
-      dispatch(setStatusBarColor(navbar.background));
-      dispatch(setStatusBarStyle('light-content'));
-      if (!bindsBackKey) {
-        return () => {
-          dispatch(setStatusBarColor('transparent'));
-        };
-      }
+      if (!bindsBackKey) return undefined;
       // On this screen the back key leaves the app; an open sheet keeps the key to itself.
       const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
         if (isSheetOpenRef.current) return false;
         BackHandler.exitApp();
         return true;
       });
-      return () => {
-        backKey.remove();
-        dispatch(setStatusBarColor('transparent'));
-      };
-    }, [bindsBackKey, dispatch]),
+      return () => backKey.remove();
+    }, [bindsBackKey]),
   );
 
   // The same element while its inputs stay: a change of the cart leaves the closed picker as it is.
@@ -426,7 +403,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       renderPicker({
         visible: addCartSliderModalVisible,
         addCartItem,
-        keyboardHeight,
         currencySymbol,
         initSetting,
         close: closePicker,
@@ -436,7 +412,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       renderPicker,
       addCartSliderModalVisible,
       addCartItem,
-      keyboardHeight,
       currencySymbol,
       initSetting,
       closePicker,
@@ -467,11 +442,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       <View style={styles.bottomBand} testID="order.bottom-band">
         <View style={styles.bottomShade} />
         <View style={styles.fulfilment}>
-          <FulfilmentRow
-            keyboardHeight={keyboardHeight}
-            textColor={Palette.WHITE}
-            iconColor={Palette.WHITE}
-          />
+          <FulfilmentRow textColor={Palette.WHITE} iconColor={Palette.WHITE} />
         </View>
         {cartCount > 0 && (
           <Pressable
@@ -502,7 +473,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         mode={cartMode}
         cart={cartData}
         total={cartTotal}
-        keyboardHeight={keyboardHeight}
         currencySymbol={currencySymbol}
         close={closeCart}
         clear={clearCart}
