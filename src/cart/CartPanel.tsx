@@ -11,6 +11,7 @@ import {
   MainColors,
   orderTab,
   Palette,
+  SheetFooter,
   useKeyboardHeight,
   width as windowWidth,
 } from '@/ui';
@@ -146,28 +147,22 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
             ))}
           </View>
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            testID={`${testID}.clear-button`}
-            accessibilityRole="button"
-            accessibilityLabel={language.myString.clear}
-            onPress={clear}
-            style={[styles.footerButton, styles.clearButton]}
-          >
-            <Text style={styles.clearText}>{language.myString.clear}</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.order-button`}
-            accessibilityRole="button"
-            accessibilityLabel={language.myString.toOrder}
-            aria-disabled={isOrderBlocked}
-            disabled={isOrderBlocked}
-            onPress={order}
-            style={[styles.footerButton, styles.orderButton, isOrderBlocked && styles.orderBlocked]}
-          >
-            <Text style={styles.orderText}>{language.myString.toOrder}</Text>
-          </Pressable>
-        </View>
+        <SheetFooter
+          secondary={{
+            label: language.myString.clear,
+            onPress: clear,
+            testID: `${testID}.clear-button`,
+          }}
+          primary={{
+            label: language.myString.toOrder,
+            onPress: order,
+            testID: `${testID}.order-button`,
+            isDisabled: isOrderBlocked,
+          }}
+          secondaryStyle={styles.clearButton}
+          primaryStyle={styles.orderButton}
+          primaryTextStyle={styles.orderText}
+        />
       </View>
     </BottomSheet>
   );
@@ -224,33 +219,14 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     flexShrink: 1,
   },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-  },
-  footerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   clearButton: {
     width: windowWidth * 0.35,
-    backgroundColor: MainColors.closeBtnBackground,
-  },
-  clearText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: MainColors.closeBtnText,
   },
   orderButton: {
-    flex: 1,
     backgroundColor: colors.orderBtn,
-  },
-  orderBlocked: {
-    backgroundColor: MainColors.btnDisable,
   },
   orderText: {
     fontSize: 20,
-    fontWeight: 'bold',
     color: colors.orderBtnText,
   },
 });

@@ -6,7 +6,7 @@ import type { RequestStatus } from '@/net';
 import {
   ActivityIndicator,
   BottomSheet,
-  CommonButton,
+  ButtonPair,
   FamilyIcon,
   MainColors,
   Palette,
@@ -89,23 +89,23 @@ function SuccessPanel({
             {successNote}
           </Text>
         )}
-        <CommonButton
-          testID="checkout.result.view-order"
-          label={texts.viewYourOrder}
-          invert
-          hasBorder
-          buttonColor={Palette.INTERNATIONAL_ORANGE}
+        <ButtonPair
+          isStacked
           width={BUTTON_WIDTH}
-          onPress={onViewOrder}
-          style={styles.button}
-        />
-        <CommonButton
-          testID="checkout.result.continue"
-          label={texts.continue}
-          buttonColor={Palette.INTERNATIONAL_ORANGE}
-          width={BUTTON_WIDTH}
-          onPress={onContinue}
-          style={styles.button}
+          first={{
+            testID: 'checkout.result.view-order',
+            label: texts.viewYourOrder,
+            invert: true,
+            hasBorder: true,
+            buttonColor: Palette.INTERNATIONAL_ORANGE,
+            onPress: onViewOrder,
+          }}
+          second={{
+            testID: 'checkout.result.continue',
+            label: texts.continue,
+            buttonColor: Palette.INTERNATIONAL_ORANGE,
+            onPress: onContinue,
+          }}
         />
       </Animated.View>
     </View>
@@ -115,26 +115,24 @@ function SuccessPanel({
 function RetryButtons({ onRetry, onClose }: Pick<OrderResultSheetProps, 'onRetry' | 'onClose'>) {
   const texts = language.myString;
   return (
-    <>
-      <CommonButton
-        testID="checkout.result.retry"
-        label={texts.retry}
-        buttonColor={Palette.INTERNATIONAL_ORANGE}
-        width={BUTTON_WIDTH}
-        onPress={onRetry}
-        style={styles.button}
-      />
-      <CommonButton
-        testID="checkout.result.cancel"
-        label={texts.cancel}
-        invert
-        hasBorder
-        buttonColor={Palette.GRAY42}
-        width={BUTTON_WIDTH}
-        onPress={onClose}
-        style={styles.button}
-      />
-    </>
+    <ButtonPair
+      isStacked
+      width={BUTTON_WIDTH}
+      first={{
+        testID: 'checkout.result.retry',
+        label: texts.retry,
+        buttonColor: Palette.INTERNATIONAL_ORANGE,
+        onPress: onRetry,
+      }}
+      second={{
+        testID: 'checkout.result.cancel',
+        label: texts.cancel,
+        invert: true,
+        hasBorder: true,
+        buttonColor: Palette.GRAY42,
+        onPress: onClose,
+      }}
+    />
   );
 }
 
@@ -264,8 +262,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Palette.SUCCESS_TEXT,
     marginBottom: 12,
-  },
-  button: {
-    marginTop: 12,
   },
 });

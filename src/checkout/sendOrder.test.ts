@@ -4,8 +4,14 @@ import { ApiClient, type ApiRequestConfig, type ApiResponse } from '@/net';
 import { createAppStore } from '@/state';
 import { LIST_HISTORY_ORDER_ID, ORDER_ATTEMPT } from '@/storage';
 
-import type { CustomerInfo, WebOrderPayload } from './orderPayload';
-import { orderFingerprint, placeOrder, readPendingWish, takeOrderAttemptKey } from './sendOrder';
+import type { CustomerInfo, WebOrderPayload, WebOrderPayloadInput } from './orderPayload';
+import {
+  orderFingerprint,
+  placeOrder,
+  readPendingWish,
+  sendOrder,
+  takeOrderAttemptKey,
+} from './sendOrder';
 
 const GUEST: CustomerInfo = {
   sex: 'Frau',
@@ -139,6 +145,46 @@ describe('placeOrder', () => {
     expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
     await placeOrder(store.dispatch, payload(), GUEST);
     expect(keys()[0]).not.toBe(keys()[1]);
+  });
+});
+
+describe('sendOrder', () => {
+  const checkout = (cartData: unknown[]): WebOrderPayloadInput => ({
+    displayType: 'menu',
+    wishDate: new Date(2024, 11, 16),
+    wishTime: new Date(2024, 11, 16, 12, 45),
+    customerInfo: GUEST,
+    note: '',
+    cashAmount: '',
+    cartData: cartData as WebOrderPayloadInput['cartData'],
+    deliveryData: { type: 'abholung', displayedAddress: 'Markt 1' } as never,
+    takeAwayRecord: { postcode_id: 1 },
+  });
+
+  it('refuses a cart it cannot read without sending or keeping an attempt', async () => {
+    const store = createAppStore();
+    const { post } = serveOrder();
+    expect(await sendOrder(store.dispatch, checkout([null]))).toEqual({ kind: 'refused' });
+    expect(post).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(ORDER_ATTEMPT)).toBeNull();
+  });
+
+  it("sends the checkout's wish and lines under one key per attempt", async () => {
+    const store = createAppStore();
+    const line = { menu: { menu_id: 20 }, option: { option_id: 200 }, quantity: 2 };
+    const { post, keys } = serveOrder(lost, () => answered({ order_id: 80 }));
+    expect(await sendOrder(store.dispatch, checkout([line]))).toEqual({ kind: 'uncertain' });
+    expect(await sendOrder(store.dispatch, checkout([line]))).toEqual({
+      kind: 'success',
+      orderId: 80,
+    });
+    expect(new Set(keys()).size).toBe(1);
+    expect(post.mock.calls[1][1]).toMatchObject({
+      date_receive: '2024-12-16',
+      time_receive: '12:45',
+      options: [{ option_id: 200, menu_id: 20, quantity: 2 }],
+      is_lieferung: 0,
+    });
   });
 });
 

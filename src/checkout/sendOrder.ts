@@ -11,7 +11,8 @@ import {
 
 import { makeIdempotencyKey } from './makeIdempotencyKey';
 import { judgeOrderFailure, type OrderOutcome } from './orderOutcome';
-import type { CustomerInfo, WebOrderPayload } from './orderPayload';
+import type { CustomerInfo, WebOrderPayload, WebOrderPayloadInput } from './orderPayload';
+import { buildWebOrderPayload } from './orderPayload';
 import { readOrderId } from './readOrderId';
 
 /** One attempt is one cart for one wish time; any change to either is another order. */
@@ -118,4 +119,17 @@ export async function placeOrder(
     dispatch(clearCartData());
   }
   return outcome;
+}
+
+/** Builds the order from the checkout's values and places it; what cannot be sent is refused. */
+export async function sendOrder(
+  dispatch: AppDispatch,
+  input: WebOrderPayloadInput,
+): Promise<OrderOutcome> {
+  try {
+    return await placeOrder(dispatch, buildWebOrderPayload(input), input.customerInfo);
+  } catch {
+    // Nothing was sent: the payload could not be built, or the attempt could not be kept.
+    return { kind: 'refused' };
+  }
 }

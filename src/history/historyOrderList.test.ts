@@ -1,4 +1,10 @@
-import { joinOrderIds, readHistoryOrderRecord, toHistoryOrderList } from './historyOrderList';
+import {
+  isSameOrder,
+  joinOrderIds,
+  readHistoryOrderRecord,
+  toHistoryOrderList,
+} from './historyOrderList';
+import type { HistoryOrderRecord, OrderId } from './historyTypes';
 
 const serverRecord = (orderId: number) => ({
   order_id: orderId,
@@ -71,5 +77,19 @@ describe('readHistoryOrderRecord', () => {
 
   it('keeps a total sent as text for the money formatter', () => {
     expect(readHistoryOrderRecord({ total_money: '12,50' })?.total_money).toBe('12,50');
+  });
+});
+
+describe('isSameOrder', () => {
+  const card = (orderId: OrderId | null) =>
+    ({ ...readHistoryOrderRecord(serverRecord(1)), order_id: orderId }) as HistoryOrderRecord;
+
+  it.each([
+    ['the same id', 101, 101, true],
+    ['an id the server sent as text', 101, '101', true],
+    ['another id', 101, 102, false],
+    ['two cards without an id', null, null, false],
+  ])('tells %s', (_label, a, b, isSame) => {
+    expect(isSameOrder(card(a), card(b))).toBe(isSame);
   });
 });

@@ -33,3 +33,8 @@ export function toHistoryOrderList(answer: unknown): HistoryOrderRecord[] | null
     .filter((record): record is HistoryOrderRecord => record !== null)
     .reverse();
 }
+
+/** The same order on two cards: by id, never for a card without one. */
+export function isSameOrder(a: HistoryOrderRecord, b: HistoryOrderRecord): boolean {
+  return a.order_id !== null && String(a.order_id) === String(b.order_id);
+}

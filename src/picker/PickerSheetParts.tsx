@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { language, valueThenLabel, withNoteInBrackets } from '@/i18n';
-import { Ionicons, MainColors, orderTab } from '@/ui';
+import { Ionicons, MainColors, orderTab, SheetFooter } from '@/ui';
 
 // The pieces both pickers share: the dish picker and the option display mode's variant picker.
 
@@ -87,28 +87,22 @@ export type PickerFooterProps = {
 /** Close, and the add button with the amount. */
 export function PickerFooter({ addLabel, canAdd, close, add, testID }: PickerFooterProps) {
   return (
-    <View style={styles.footer}>
-      <Pressable
-        testID={`${testID}.close-button`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.close}
-        onPress={close}
-        style={[styles.footerButton, styles.closeButton]}
-      >
-        <Text style={styles.closeText}>{language.myString.close}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}.add-button`}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        aria-disabled={!canAdd}
-        disabled={!canAdd}
-        onPress={add}
-        style={[styles.footerButton, styles.addButton, !canAdd && styles.addButtonDisabled]}
-      >
-        <Text style={styles.addText}>{addLabel}</Text>
-      </Pressable>
-    </View>
+    <SheetFooter
+      secondary={{
+        label: language.myString.close,
+        onPress: close,
+        testID: `${testID}.close-button`,
+      }}
+      primary={{
+        label: addLabel,
+        onPress: add,
+        testID: `${testID}.add-button`,
+        isDisabled: !canAdd,
+      }}
+      secondaryStyle={styles.closeButton}
+      primaryStyle={styles.addButton}
+      primaryTextStyle={styles.addText}
+    />
   );
 }
 
@@ -160,37 +154,18 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: MainColors.contentText,
   },
-  footer: {
-    minHeight: 50,
-    flexDirection: 'row',
-  },
-  footerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeButton: {
     paddingHorizontal: 22,
-    backgroundColor: MainColors.closeBtnBackground,
-  },
-  closeText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: MainColors.closeBtnText,
   },
   addButton: {
-    flex: 1,
     paddingHorizontal: 10,
     paddingVertical: 6,
     backgroundColor: colors.addBtn,
-  },
-  addButtonDisabled: {
-    backgroundColor: MainColors.btnDisable,
   },
   // Large bold text: white on the orange add button reads well only from this size on.
   // It wraps rather than cut off the amount where the language's word is long.
   addText: {
     fontSize: 19,
-    fontWeight: 'bold',
     textAlign: 'center',
     color: colors.addBtnText,
   },

@@ -13,6 +13,8 @@ export type { BarIndicatorProps } from './BarIndicator';
 export { baseStyles } from './baseStyles';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { ButtonPair } from './ButtonPair';
+export type { ButtonPairProps } from './ButtonPair';
 export { CenteredDialog } from './CenteredDialog';
 export type { CenteredDialogWithLayerProps } from './CenteredDialog';
 export { CenteredDialog2 } from './CenteredDialog2';
@@ -45,6 +47,8 @@ export { runWhenIdle } from './runWhenIdle';
 export type { IdleDeadline, RunWhenIdleOptions } from './runWhenIdle';
 export { ScreenContainer } from './ScreenContainer';
 export type { ScreenContainerProps } from './ScreenContainer';
+export { SheetFooter } from './SheetFooter';
+export type { SheetFooterButton, SheetFooterProps } from './SheetFooter';
 export { showToast } from './showToast';
 export {
   checkout,
