@@ -1,28 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasItalics, language, withEllipsis, withExclamation } from '@/i18n';
 import type { RootStackScreenProps } from '@/navigation';
-import { ORDER_TAB_TARGET, MAIN_NAVIGATOR } from '@/navigation';
 import { AppConfig } from '@/net';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { useAppSelector } from '@/state';
 import { ActivityIndicator, CommonButton, Palette, width as windowWidth } from '@/ui';
 
 import { toNoticeText } from './bootDecisions';
-import { takeBootFrameFadeElapsed } from './bootFrameFade';
-import { placeTabsBeneath, uncoverTabs } from './bootHandOver';
 import { BootLogo } from './BootLogo';
-import { createBootSequence, type BootSequence, type BootStatus } from './bootSequence';
-import { BUILDS_TABS_BENEATH_BOOT } from './buildsTabsBeneathBoot';
-import { continuedEasing, LOGO_FADE_MS } from './logoFade';
+import { LOGO_FADE_MS } from './logoFade';
 import { preloadMainNavigator } from './rootScreens';
 import { BOOT_LOADING_TEXT_TEST_ID, BOOT_LOGO_TEST_ID } from './staticBootFrame';
+import { useBootHandOver } from './useBootHandOver';
+import { useBootSequence } from './useBootSequence';
+import { useLogoFadeIn } from './useLogoFadeIn';
 import { withAlpha } from './withAlpha';
 
 export { LOGO_FADE_MS };
-// The timing's own default curve, named so that a fade taken over midway can follow it.
-const LOGO_FADE_EASING = Easing.inOut(Easing.ease);
 
 const FOOTER_TEXT = `${AppConfig.restaurant} · v${AppConfig.version}`;
 
@@ -34,102 +30,19 @@ export function MainLoadingScreen({
   navigation,
   route,
 }: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [status, setStatus] = useState<BootStatus>('');
-  const [messageTitle, setMessageTitle] = useState('');
-  const [messageDescription, setMessageDescription] = useState('');
-  const [logoOpacity] = useState(() => new Animated.Value(0));
-  const [logoReady, setLogoReady] = useState(false);
-  const [dataReady, setDataReady] = useState(false);
-  const [isServerAddressUnreadable, setIsServerAddressUnreadable] = useState(false);
-  const bootRef = useRef<BootSequence | null>(null);
+  const { logoOpacity, isLogoReady } = useLogoFadeIn();
+  useEffect(() => {
+    preloadMainNavigator();
+  }, []);
+  const { status, notice, isDataReady, isServerAddressUnreadable, retry } = useBootSequence();
+  useBootHandOver(navigation, route.key, isDataReady, isLogoReady);
   // Drawn again when the boot applies the kept language, which it does while this screen shows.
   useAppSelector((state) => state.setting.localSetting.language.id);
   const texts = language.myString;
 
-  useEffect(() => {
-    // A web page that arrived with this screen drawn in has already been fading the logo in since
-    // it showed: the fade goes on from there instead of starting again.
-    const elapsed = Math.min(takeBootFrameFadeElapsed(), LOGO_FADE_MS);
-    logoOpacity.setValue(LOGO_FADE_EASING(elapsed / LOGO_FADE_MS));
-    const fadeIn = Animated.timing(logoOpacity, {
-      toValue: 1,
-      duration: LOGO_FADE_MS - elapsed,
-      easing: continuedEasing(LOGO_FADE_EASING, elapsed / LOGO_FADE_MS),
-      useNativeDriver: true,
-    });
-    fadeIn.start();
-    // The fade's end on the clock rather than its frames, which a hidden browser tab holds back.
-    const fadeEnd = setTimeout(() => setLogoReady(true), LOGO_FADE_MS - elapsed);
-    return () => {
-      fadeIn.stop();
-      clearTimeout(fadeEnd);
-    };
-  }, [logoOpacity]);
-
-  useEffect(() => {
-    preloadMainNavigator();
-  }, []);
-
-  useEffect(() => {
-    const boot = createBootSequence(dispatch, {
-      onStatus: setStatus,
-      onMaintenance: (notice) => {
-        setMessageTitle(notice.title);
-        setMessageDescription(notice.description);
-      },
-      onDataReady: () => setDataReady(true),
-      onServerAddressUnreadable: () => setIsServerAddressUnreadable(true),
-    });
-    bootRef.current = boot;
-    boot.checkDomain();
-    return () => boot.stop();
-  }, [dispatch]);
-
-  // This screen stays mounted while it slides away; it must leave only once.
-  const hasLeftRef = useRef(false);
-  // Where it can, the tab container is built beneath this screen while the logo still fades in,
-  // so that the order tab is ready the moment this screen leaves.
-  const areTabsBeneathRef = useRef(false);
-  const backKeyRef = useRef<{ remove: () => void } | null>(null);
-  const bootKey = route.key;
-  useEffect(() => {
-    if (!dataReady || hasLeftRef.current) return;
-    if (!logoReady) {
-      if (BUILDS_TABS_BENEATH_BOOT && !areTabsBeneathRef.current) {
-        areTabsBeneathRef.current = true;
-        // Bound after the navigators' own binding, so that it is asked first: the back key must not
-        // uncover the tab container. The app swallows the key on this screen anyway.
-        backKeyRef.current = BackHandler.addEventListener(
-          'hardwareBackPress',
-          () => !hasLeftRef.current,
-        );
-        navigation.dispatch(placeTabsBeneath(bootKey));
-      }
-      return;
-    }
-    hasLeftRef.current = true;
-    backKeyRef.current?.remove();
-    backKeyRef.current = null;
-    if (!areTabsBeneathRef.current && BUILDS_TABS_BENEATH_BOOT) {
-      // The data came after the fade: the tab container is still drawn in slices, in this
-      // screen's place at once, rather than in one long task that would freeze this screen.
-      navigation.dispatch(placeTabsBeneath(bootKey));
-      areTabsBeneathRef.current = true;
-    }
-    if (areTabsBeneathRef.current) navigation.dispatch(uncoverTabs(bootKey));
-    else navigation.replace(MAIN_NAVIGATOR, ORDER_TAB_TARGET);
-  }, [bootKey, dataReady, logoReady, navigation]);
-  useEffect(() => () => backKeyRef.current?.remove(), []);
-
-  const retry = () => {
-    setIsServerAddressUnreadable(false);
-    bootRef.current?.checkDomain();
-  };
-
-  const title = toNoticeText(messageTitle);
-  const description = toNoticeText(messageDescription);
+  const title = toNoticeText(notice.title);
+  const description = toNoticeText(notice.description);
 
   return (
     <View style={styles.screen} testID="boot-screen">
