@@ -6,7 +6,12 @@ import { DELIVERY_TYPE } from '@/format';
 import { asSentence, isDictionaryKey, language, valueThenLabel } from '@/i18n';
 import { getDeliveryPostcode, getDeliveryStreet } from '@/net';
 import { textOf } from '@/readers';
-import { updateDeliveryData, useAppDispatch, useAppSelector } from '@/state';
+import {
+  selectRestaurantAddress,
+  updateDeliveryData,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
 import { getDeliveryHistoryDataFromStorage, updateDeliveryHistoryDataToStorage } from '@/storage';
 import {
   ActivityIndicator,
@@ -41,7 +46,6 @@ import {
   offeredDeliveryTypes,
   readPostcodeAnswer,
   readStreetAnswer,
-  restaurantAddressOf,
 } from './fulfilmentChooserState';
 import type {
   DropdownName,
@@ -72,7 +76,7 @@ function typeName(type: string): string {
 export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: FulfilmentChooserProps) {
   const dispatch = useAppDispatch();
   const deliveryData = useAppSelector((state) => state.delivery.data);
-  const infoResult = useAppSelector((state) => state.restaurant.info.result);
+  const restaurantAddress = useAppSelector(selectRestaurantAddress);
   const deliveryList = useAppSelector((state) => state.appState.deliveryList);
   const [state, dispatchLocal] = useReducer(fulfilmentChooserReducer, deliveryData, (data) =>
     createFulfilmentChooserState(textOf(data?.type)),
@@ -98,7 +102,6 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
     [],
   );
 
-  const restaurantAddress = restaurantAddressOf(infoResult);
   const offeredTypes = offeredDeliveryTypes(deliveryList);
 
   const loadStreets = useCallback(

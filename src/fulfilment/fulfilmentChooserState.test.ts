@@ -14,7 +14,6 @@ import {
   offeredDeliveryTypes,
   readPostcodeAnswer,
   readStreetAnswer,
-  restaurantAddressOf,
 } from './fulfilmentChooserState';
 import type { PostcodeRecord } from '../records/deliveryTypes';
 
@@ -257,15 +256,6 @@ describe('record checks', () => {
     [null, []],
   ])('offers the types of %p in order', (list, types) => {
     expect(offeredDeliveryTypes(list)).toEqual(types);
-  });
-
-  it.each([
-    [{ address: 'Markt 1, 04109 Leipzig' }, 'Markt 1, 04109 Leipzig'],
-    [{}, ''],
-    [null, ''],
-    [{ address: { street: 'x' } }, ''],
-  ])('reads the restaurant address of %p', (info, address) => {
-    expect(restaurantAddressOf(info)).toBe(address);
   });
 });
 

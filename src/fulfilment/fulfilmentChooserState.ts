@@ -284,11 +284,6 @@ export function offeredDeliveryTypes(deliveryList: DeliveryList | null | undefin
   return [...known, ...others].filter((type) => flags[type] === true);
 }
 
-/** The restaurant's address from the restaurant info's result, empty when missing. */
-export function restaurantAddressOf(infoResult: unknown): string {
-  return isRecord(infoResult) ? textOf(infoResult.address) : '';
-}
-
 export function canSaveFulfilment(state: FulfilmentChooserState): boolean {
   if (state.deliveryType === DELIVERY_TYPE.abholung) return true;
   if (state.deliveryType !== DELIVERY_TYPE.lieferung) return false;

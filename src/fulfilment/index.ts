@@ -8,5 +8,4 @@ export {
   buildDisplayedAddress,
   isEmptyDeliveryData,
   offeredDeliveryTypes,
-  restaurantAddressOf,
 } from './fulfilmentChooserState';

@@ -43,6 +43,7 @@ import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records'
 import {
   type AppStore,
   clearCartData,
+  selectIsProductImageShown,
   setStatusBarColor,
   setStatusBarStyle,
   updateCartData,
@@ -82,7 +83,7 @@ export type OrderPickerSlotProps<Row, Line> = {
   addCartItem: OrderPickerItem<Row> | null;
   keyboardHeight: number;
   currencySymbol: string;
-  initSetting: unknown;
+  isShowingImage: boolean;
   close: () => void;
   confirm: (line: Line) => void;
 };
@@ -200,7 +201,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   }, [navigation, openCart]);
 
   const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
-  const initSetting = useAppSelector((state) => state.setting.initSetting.result);
+  const isShowingImage = useAppSelector(selectIsProductImageShown);
 
   const searchTextRef = useRef(searchText);
   const menuListDataRef = useRef(menuListData);
@@ -428,7 +429,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         addCartItem,
         keyboardHeight,
         currencySymbol,
-        initSetting,
+        isShowingImage,
         close: closePicker,
         confirm: putLine,
       }),
@@ -438,7 +439,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       addCartItem,
       keyboardHeight,
       currencySymbol,
-      initSetting,
+      isShowingImage,
       closePicker,
       putLine,
     ],
@@ -450,7 +451,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         result={searchResult}
         isFullLoading={isFullLoading}
         currencySymbol={currencySymbol}
-        initSetting={initSetting}
+        isShowingImage={isShowingImage}
         onQuickAdd={quickAdd}
         onOpenPicker={openPicker}
         topInset={topBandInset + SEARCH_BAR_HEIGHT}

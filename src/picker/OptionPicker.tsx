@@ -1,7 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, language } from '@/i18n';
-import { isProductImageShown } from '@/menu';
 import { recordsOf, sameId, textOf } from '@/readers';
 import type {
   CartLine,
@@ -56,8 +55,8 @@ export type OptionPickerProps = {
   addCartItem: AddCartItem | null;
   keyboardHeight: number;
   currencySymbol: string;
-  /** The boot settings by meta name; they hold the picture switch. */
-  initSetting: unknown;
+  /** The restaurant's picture switch. */
+  isShowingImage: boolean;
   close: () => void;
   confirm: (line: CartLine) => void;
   testID?: string;
@@ -72,7 +71,7 @@ export function OptionPicker({
   addCartItem,
   keyboardHeight,
   currencySymbol,
-  initSetting,
+  isShowingImage,
   close,
   confirm,
   testID = 'order.picker',
@@ -110,7 +109,7 @@ export function OptionPicker({
           update={update}
           keyboardHeight={keyboardHeight}
           currencySymbol={currencySymbol}
-          isShowingImage={isProductImageShown(initSetting)}
+          isShowingImage={isShowingImage}
           close={close}
           add={add}
           openMarks={() => session.setMarksOpen(true)}
