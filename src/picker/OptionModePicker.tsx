@@ -75,7 +75,7 @@ export function OptionModePicker({
           ? null
           : {
               notes: recordsOf<NoteMark>(shownRow.notes),
-              photo: textOf(shownRow.option_photo),
+              photo: shownRow.option_photo,
               name: optionModeRowTitle(shownRow),
             }
       }
@@ -124,9 +124,9 @@ function PickerContent({
   openPicture,
   testID,
 }: PickerContentProps) {
-  const photo = textOf(row.option_photo);
+  const photo = row.option_photo;
   const name = optionModeRowTitle(row);
-  const marks = textOf(row.notesToString);
+  const marks = row.notesToString;
   const menuData: Record<string, unknown> = isRecord(row.menuData) ? row.menuData : {};
   const description = textOf(menuData.description).trim();
   const minQuantity = state.minQuantity;

@@ -96,8 +96,8 @@ export function OptionPicker({
           ? null
           : {
               notes: recordsOf<NoteMark>(shownRow.notes),
-              photo: textOf(shownRow.option_photo),
-              name: textOf(shownRow.displayedItemName),
+              photo: shownRow.option_photo,
+              name: shownRow.displayedItemName,
             }
       }
       testID={testID}
@@ -153,9 +153,9 @@ function PickerContent({
   const additions = selectedAdditions(state);
   const { itemPrice } = pickerPrices(state);
   const canAdd = canConfirmPicker(state);
-  const photo = textOf(row.option_photo);
-  const name = textOf(row.displayedItemName);
-  const marks = textOf(row.notesToString);
+  const photo = row.option_photo;
+  const name = row.displayedItemName;
+  const marks = row.notesToString;
   const description = textOf(row.description).trim();
   const optionAdditions = recordsOf<MenuAddition>(option?.additions);
   const addLabel = addButtonLabel(itemPrice * state.quantity, currencySymbol);
