@@ -6,9 +6,9 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // only through their index ("@/menu"); the few parts that load late come through "@/x/sheets".
 const FLOORS = [
   'records',
+  'readers',
   'format',
   'i18n',
-  'readers',
   'net',
   'storage',
   'state',

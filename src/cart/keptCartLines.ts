@@ -1,5 +1,4 @@
-import { readAmount } from '@/format';
-import { asArray, isRecord, recordsOf } from '@/readers';
+import { asArray, isRecord, readAmount, recordsOf } from '@/readers';
 import type { CartLine, OptionModeCartLine } from '@/records';
 
 import { MAX_LINE_QUANTITY } from './cartLines';

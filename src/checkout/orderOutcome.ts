@@ -2,10 +2,10 @@ import { MAX_LINE_QUANTITY } from '@/cart';
 import type { Dictionary, DictionaryKey } from '@/i18n';
 import { fillText } from '@/i18n';
 import type { RequestFailure } from '@/net';
+import { isRecord } from '@/readers';
 import type { HistoryOrderId } from '@/storage';
 
 import { readOrderId } from './readOrderId';
-import { isRecord } from './valueReaders';
 
 /**
  * How an order call ended. "uncertain": the order may have reached the restaurant (no answer, a

@@ -1,5 +1,6 @@
 import { DELIVERY_TYPE, MENU_DISPLAY_TYPE_MENU } from '@/format';
 import { currency, dayjs, language } from '@/i18n';
+import { isRecord } from '@/readers';
 import type {
   CartLine,
   DeliveryAddressData,
@@ -10,7 +11,6 @@ import type {
 
 import { readCashAmount } from './cashAmount';
 import type { DateInput } from './orderTime';
-import { isRecord } from './valueReaders';
 
 /** The guest's data, also kept on the device for the next order. */
 export type CustomerInfo = {

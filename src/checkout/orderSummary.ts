@@ -3,11 +3,9 @@ import {
   DELIVERY_TYPE,
   formatNumberToDisplayStringNumber,
   formatStringToNumber,
-  readAmount,
 } from '@/format';
+import { isRecord, readAmount } from '@/readers';
 import type { AnyCartLine, DeliveryData, TakeAwayPostcodeRecord } from '@/records';
-
-import { isRecord } from './valueReaders';
 
 /** The summary rows as display texts with two decimals ("16,00"). */
 export type OrderSummaryAmounts = {

@@ -1,7 +1,7 @@
 import { DELIVERY_TYPE, formatStringToNumber } from '@/format';
 import { dayjs, language } from '@/i18n';
+import { isRecord } from '@/readers';
 
-import { isRecord } from './valueReaders';
 import type { OpenTimeData, OpenTimePeriod, SettingValue, WebSettingData } from './webSettings';
 
 export type DateInput = Date | number;

@@ -1,7 +1,6 @@
 import { DAY_ARRAY, SETTING_TRUE_VALUE, STATUS_WEB_SETTING_META } from '@/format';
 import type { DayKey } from '@/format';
-
-import { isRecord } from './valueReaders';
+import { isRecord, textOf } from '@/readers';
 
 /** A setting value as the server may send it; anything else is read as text. */
 export type SettingValue = string | number | boolean | null | undefined;
@@ -113,10 +112,6 @@ function isDayKey(day: string): day is DayKey {
   return Object.prototype.hasOwnProperty.call(DAY_ARRAY, day);
 }
 
-function readText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function getWebSettingDataFromRestaurantData(
   restaurantData: RestaurantData | null | undefined,
 ): WebSettingData {
@@ -161,7 +156,7 @@ export function getWebSettingDataFromRestaurantData(
     if (!isDayKey(day)) continue;
     const weekday = result.openTimeData[day];
     if (!weekday) continue;
-    const period: OpenTimePeriod = { start: readText(entry.start), end: readText(entry.end) };
+    const period: OpenTimePeriod = { start: textOf(entry.start), end: textOf(entry.end) };
     weekday.data = [...(weekday.data ?? []), period];
   }
 

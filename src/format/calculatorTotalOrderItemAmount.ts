@@ -1,4 +1,4 @@
-import { readAmount } from './readAmount';
+import { readAmount } from '@/readers';
 
 type PricedAddition = { addition_price?: number | null };
 

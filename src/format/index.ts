@@ -16,5 +16,4 @@ export {
   formatStringToDisplayNumber,
   formatStringToNumber,
 } from './money';
-export { readAmount } from './readAmount';
 export { checkFitStr, foldForSearch, removeSign, strIndexOf } from './searchFold';

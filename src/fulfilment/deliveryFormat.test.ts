@@ -5,7 +5,6 @@ import {
   offeredDeliveryTypes,
   readPostcodeAnswer,
   readStreetAnswer,
-  restaurantAddressOf,
 } from './deliveryFormat';
 import { berlinRecord } from '../../test/fixtures/deliveryEntries';
 
@@ -99,14 +98,5 @@ describe('reading the delivery list and the restaurant info', () => {
     [null, []],
   ])('offers the types of %p in order', (list, types) => {
     expect(offeredDeliveryTypes(list)).toEqual(types);
-  });
-
-  it.each([
-    [{ address: 'Markt 1, 04109 Leipzig' }, 'Markt 1, 04109 Leipzig'],
-    [{}, ''],
-    [null, ''],
-    [{ address: { street: 'x' } }, ''],
-  ])('reads the restaurant address of %p', (info, address) => {
-    expect(restaurantAddressOf(info)).toBe(address);
   });
 });

@@ -88,8 +88,3 @@ export function offeredDeliveryTypes(deliveryList: DeliveryList | null | undefin
   const others = Object.keys(flags).filter((type) => !known.includes(type));
   return [...known, ...others].filter((type) => flags[type] === true);
 }
-
-/** The restaurant's address from the restaurant info's result, empty when missing. */
-export function restaurantAddressOf(infoResult: unknown): string {
-  return isRecord(infoResult) ? textOf(infoResult.address) : '';
-}

@@ -3,7 +3,6 @@ export {
   formatDeliveryPostcodeData,
   formatDeliveryStreetData,
   offeredDeliveryTypes,
-  restaurantAddressOf,
 } from './deliveryFormat';
 export type { DropdownEntry } from './deliveryFormat';
 export { buildDisplayedAddress } from './fulfilmentChooserState';

@@ -5,11 +5,11 @@ import type { LayoutChangeEvent } from 'react-native';
 import { DELIVERY_TYPE } from '@/format';
 import { language } from '@/i18n';
 import { textOf } from '@/readers';
-import { useAppDispatch, useAppSelector } from '@/state';
+import { selectRestaurantAddress, useAppDispatch, useAppSelector } from '@/state';
 import { TOAST_TYPE, useLatestTurn } from '@/ui';
 import type { ToastHandle } from '@/ui';
 
-import { dropdownOptions, offeredDeliveryTypes, restaurantAddressOf } from './deliveryFormat';
+import { dropdownOptions, offeredDeliveryTypes } from './deliveryFormat';
 import type { DropdownOption } from './deliveryFormat';
 import {
   fetchPostcodeEntries,
@@ -49,7 +49,7 @@ export type FulfilmentFormOptions = {
 export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOptions) {
   const dispatch = useAppDispatch();
   const deliveryData = useAppSelector((state) => state.delivery.data);
-  const infoResult = useAppSelector((state) => state.restaurant.info.result);
+  const restaurantAddress = useAppSelector(selectRestaurantAddress);
   const deliveryList = useAppSelector((state) => state.appState.deliveryList);
   const [state, dispatchLocal] = useReducer(fulfilmentChooserReducer, deliveryData, (data) =>
     createFulfilmentChooserState(textOf(data?.type)),
@@ -66,8 +66,6 @@ export function useFulfilmentForm({ visible, close, toastRef }: FulfilmentFormOp
     setWasVisible(visible);
     if (visible) dispatchLocal({ type: 'opened', deliveryType: textOf(deliveryData?.type) });
   }
-
-  const restaurantAddress = restaurantAddressOf(infoResult);
 
   const loadStreets = useCallback(
     async (entry: PostcodeEntry): Promise<StreetLoadOutcome> => {

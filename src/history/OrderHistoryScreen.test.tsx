@@ -126,6 +126,13 @@ describe('OrderHistoryScreen', () => {
     );
   });
 
+  it('shows a total sent as the text "34.5" as 34,50', async () => {
+    await storeIds('[9]');
+    serveOrders({ 9: historyOrder(9, { total_money: '34.5' }) });
+    renderHistory();
+    expect(within(await screen.findByTestId('history.card.9')).getByText('34,50 €')).toBeTruthy();
+  });
+
   it('sets the history tab status bar when it gains focus', async () => {
     const store = renderHistory();
     await screen.findByText('You haven’t placed any orders yet');

@@ -75,8 +75,17 @@ describe('readHistoryOrderRecord', () => {
     expect(readHistoryOrderRecord({ is_lieferung: value })?.is_lieferung).toBe(expected);
   });
 
-  it('keeps a total sent as text for the money formatter', () => {
-    expect(readHistoryOrderRecord({ total_money: '12,50' })?.total_money).toBe('12,50');
+  it.each<[unknown, number]>([
+    [21.5, 21.5],
+    // Read as money, not as a display text where "." would mark the thousands (345).
+    ['34.5', 34.5],
+    ['12,50', 12.5],
+    ['', 0],
+    [null, 0],
+    [-3, 0],
+    ['1.234,50', 0],
+  ])('reads the total %p as %p', (value, total) => {
+    expect(readHistoryOrderRecord({ total_money: value })?.total_money).toBe(total);
   });
 });
 

@@ -1,5 +1,7 @@
+import { isRecord, readId, textOf, toAmount } from '@/readers';
+
 import type { HistoryOrderRecord, OrderId } from './historyTypes';
-import { isRecord, readAmount, readDeliveryFlag, readOrderId, readText } from './valueReaders';
+import { readDeliveryFlag } from './valueReaders';
 
 /** The path text of the list call: "101,102,105"; empty when there is nothing to ask for. */
 export function joinOrderIds(ids: readonly OrderId[] | null | undefined): string {
@@ -9,16 +11,16 @@ export function joinOrderIds(ids: readonly OrderId[] | null | undefined): string
 export function readHistoryOrderRecord(value: unknown): HistoryOrderRecord | null {
   if (!isRecord(value)) return null;
   return {
-    order_id: readOrderId(value.order_id),
-    order_code: readText(value.order_code),
-    datetime: readText(value.datetime),
+    order_id: readId(value.order_id),
+    order_code: textOf(value.order_code),
+    datetime: textOf(value.datetime),
     is_lieferung: readDeliveryFlag(value.is_lieferung),
-    postcode: isRecord(value.postcode) ? { postcode: readText(value.postcode.postcode) } : null,
-    street_extra: readText(value.street_extra),
-    street: readText(value.street),
-    city: readText(value.city),
-    total_money: readAmount(value.total_money),
-    status: readText(value.status),
+    postcode: isRecord(value.postcode) ? { postcode: textOf(value.postcode.postcode) } : null,
+    street_extra: textOf(value.street_extra),
+    street: textOf(value.street),
+    city: textOf(value.city),
+    total_money: toAmount(value.total_money),
+    status: textOf(value.status),
   };
 }
 

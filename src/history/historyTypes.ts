@@ -13,7 +13,7 @@ export type HistoryOrderRecord = {
   street_extra: string;
   street: string;
   city: string;
-  total_money: number | string;
+  total_money: number;
   status: string;
 };
 
@@ -26,8 +26,8 @@ export type OrderDetailOrder = {
   time_receive: string;
   date_receive: string;
   shipping_note: string;
-  shipping_fee: number | string;
-  total_money: number | string;
+  shipping_fee: number;
+  total_money: number;
 };
 
 export type OrderItemRecord = {
@@ -36,7 +36,7 @@ export type OrderItemRecord = {
   code: string;
   menu_name: string;
   option_name: string;
-  item_total_price: number | string;
+  item_total_price: number;
   /** JSON text of a list of records with `addition_name`; may be empty. */
   additions: string;
   notes: string;

@@ -1,5 +1,6 @@
 import { checkAndFormattedStorageCartDataNew } from '@/cart';
 import { createComboSelections, hasComboShortfall, sumAdditionPrices } from '@/picker';
+import { textOf, toPositiveWhole } from '@/readers';
 import {
   type CartLine,
   type ComboChoice,
@@ -13,7 +14,6 @@ import {
 
 import type { OrderDetailRecord, OrderItemRecord } from './historyTypes';
 import { getOrderItemNames, readOrderItemAdditions } from './orderItemNames';
-import { readText } from './valueReaders';
 
 export type OrderAgainCart = {
   /** The lines for the cart, in the order's order. */
@@ -36,22 +36,17 @@ type RecordedPart = {
 // A combo entry taken more than once is recorded as "2 × Name".
 const COUNTED_NAME = /^(\d+)\s*[×x]\s*(.+)$/;
 
-function readWhole(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
-}
-
 function readParts(additions: string): RecordedPart[] {
   return readOrderItemAdditions(additions).map((entry) => ({
-    name: readText(entry.addition_name).trim(),
-    additionId: readWhole(entry.addition_id),
-    comboGroupId: readWhole(entry.addition_menu_type_id),
-    comboOptionId: readWhole(entry.option_id),
-    quantity: readWhole(entry.quantity),
+    name: textOf(entry.addition_name).trim(),
+    additionId: toPositiveWhole(entry.addition_id),
+    comboGroupId: toPositiveWhole(entry.addition_menu_type_id),
+    comboOptionId: toPositiveWhole(entry.option_id),
+    quantity: toPositiveWhole(entry.quantity),
   }));
 }
 
-const same = (a: unknown, b: unknown) => readText(a).trim() === readText(b).trim();
+const same = (a: unknown, b: unknown) => textOf(a).trim() === textOf(b).trim();
 
 function* menuRows(sections: readonly MenuSection<MenuModeRow>[]): Generator<MenuModeRow> {
   for (const section of sections) yield* section.data;
@@ -215,7 +210,7 @@ export function buildOrderAgainCart(
   const result: OrderAgainCart = { lines: [], leftOut: [], changed: [] };
   for (const item of detail.order_items) {
     const label = itemLabel(item);
-    const quantity = readWhole(item.quantity);
+    const quantity = toPositiveWhole(item.quantity);
     const found = quantity === null ? null : findDish(item, sections);
     if (found === null || quantity === null) {
       result.leftOut.push(label);
@@ -228,7 +223,7 @@ export function buildOrderAgainCart(
       Object.values(additions).filter((addition) => !Number.isNaN(addition.addition_id)),
     );
     const line: CartLine = {
-      minQuantity: Math.max(1, readWhole(row.min_quantity) ?? 1),
+      minQuantity: Math.max(1, toPositiveWhole(row.min_quantity) ?? 1),
       quantity,
       note: item.notes,
       menu: {

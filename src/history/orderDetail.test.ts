@@ -12,6 +12,21 @@ describe('readOrderDetail', () => {
     expect(readOrderDetail({ order_items: [] })).toEqual({ order: null, order_items: [] });
   });
 
+  it.each<[unknown, number]>([
+    [34.5, 34.5],
+    ['34.5', 34.5],
+    ['34,50', 34.5],
+    ['1e3', 0],
+    [null, 0],
+  ])('reads the fee, the total and an item price sent as %p as %p', (value, amount) => {
+    const detail = readOrderDetail({
+      order: { shipping_fee: value, total_money: value },
+      order_items: [{ item_total_price: value }],
+    });
+    expect(detail?.order).toMatchObject({ shipping_fee: amount, total_money: amount });
+    expect(detail?.order_items[0]?.item_total_price).toBe(amount);
+  });
+
   it('fills missing fields and drops items that are not records', () => {
     const detail = readOrderDetail({
       order: { order_id: 5, status: 'pending' },

@@ -1,8 +1,9 @@
 import { dayjs, fillText, formatShortDate, getLocale, language } from '@/i18n';
+import { isRecord, readId, textOf, toAmount } from '@/readers';
 
 import type { OrderDetailOrder, OrderDetailRecord, OrderId, OrderItemRecord } from './historyTypes';
 import { isCancellableStatus } from './orderStatus';
-import { isRecord, readAmount, readDeliveryFlag, readOrderId, readText } from './valueReaders';
+import { readDeliveryFlag } from './valueReaders';
 
 function readAdditionsText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -13,30 +14,30 @@ function readAdditionsText(value: unknown): string {
 function readOrder(value: unknown): OrderDetailOrder | null {
   if (!isRecord(value)) return null;
   return {
-    order_id: readOrderId(value.order_id),
-    order_code: readText(value.order_code),
-    datetime: readText(value.datetime),
-    status: readText(value.status),
+    order_id: readId(value.order_id),
+    order_code: textOf(value.order_code),
+    datetime: textOf(value.datetime),
+    status: textOf(value.status),
     is_lieferung: readDeliveryFlag(value.is_lieferung),
-    time_receive: readText(value.time_receive),
-    date_receive: readText(value.date_receive),
-    shipping_note: readText(value.shipping_note),
-    shipping_fee: readAmount(value.shipping_fee),
-    total_money: readAmount(value.total_money),
+    time_receive: textOf(value.time_receive),
+    date_receive: textOf(value.date_receive),
+    shipping_note: textOf(value.shipping_note),
+    shipping_fee: toAmount(value.shipping_fee),
+    total_money: toAmount(value.total_money),
   };
 }
 
 function readItem(value: unknown): OrderItemRecord | null {
   if (!isRecord(value)) return null;
   return {
-    order_item_id: readOrderId(value.order_item_id),
-    quantity: readText(value.quantity),
-    code: readText(value.code),
-    menu_name: readText(value.menu_name),
-    option_name: readText(value.option_name),
-    item_total_price: readAmount(value.item_total_price),
+    order_item_id: readId(value.order_item_id),
+    quantity: textOf(value.quantity),
+    code: textOf(value.code),
+    menu_name: textOf(value.menu_name),
+    option_name: textOf(value.option_name),
+    item_total_price: toAmount(value.item_total_price),
     additions: readAdditionsText(value.additions),
-    notes: readText(value.notes),
+    notes: textOf(value.notes),
   };
 }
 

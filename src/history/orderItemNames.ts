@@ -1,5 +1,6 @@
+import { isRecord, textOf } from '@/readers';
+
 import type { OrderItemRecord } from './historyTypes';
-import { isRecord, readText } from './valueReaders';
 
 export type OrderItemNames = {
   /** The dish's name in a smaller line above, in the option display mode only. */
@@ -39,6 +40,6 @@ export function readOrderItemAdditions(additions: string): Record<string, unknow
 /** The extras' names of an item's `additions` text; none when it is not a JSON list. */
 export function getOrderItemAdditionNames(additions: string): string[] {
   return readOrderItemAdditions(additions)
-    .map((entry) => readText(entry.addition_name))
+    .map((entry) => textOf(entry.addition_name))
     .filter((name) => name !== '');
 }

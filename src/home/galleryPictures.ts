@@ -1,14 +1,11 @@
 import { isTrueLike } from '@/net';
+import { isRecord } from '@/readers';
 
 export type GalleryPicture = {
   image: string;
   status: unknown;
   [field: string]: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The pictures to show, in the order received: set `status` only; anything but a list is none. */
 export function keepShownPictures(result: unknown): GalleryPicture[] {

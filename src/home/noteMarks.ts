@@ -1,10 +1,5 @@
+import { textOf } from '@/readers';
 import type { NoteMark } from '@/records';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The legend rows, in the order received; stray entries and rows with neither code nor title are dropped. */
 export function toNoteMarks(result: unknown): NoteMark[] {

@@ -29,9 +29,9 @@ export const CategoryHeader = memo(function CategoryHeader({
   isStickyCopy = false,
   testID = 'order.menu.header',
 }: CategoryHeaderProps) {
-  const image = textOf(category.category_image);
+  const image = category.category_image;
   const description = textOf(category.description).trim();
-  const parentName = textOf(category.parentName);
+  const parentName = category.parentName ?? '';
   const hasDescription = description !== '';
   return (
     <View

@@ -34,12 +34,12 @@ function MenuItemRowView<Row extends MenuListRow>({
   onOpenPicker,
   onOpenMarks,
 }: MenuItemRowProps<Row>) {
-  const name = textOf(row.displayedItemName);
-  const photo = textOf(row.option_photo);
+  const name = row.displayedItemName;
+  const photo = row.option_photo;
   const minQuantity = toCount(row.min_quantity) ?? 0;
-  const marks = textOf(row.notesToString);
+  const marks = row.notesToString;
   const description = textOf(row.description).trim();
-  const prefix = textOf(row.prefix);
+  const prefix = row.prefix;
   const minOrderText =
     minQuantity > 1 ? labelWithValue(language.myString.minOrder, String(minQuantity)) : '';
   const testID = `order.menu.row.${rowId}`;
@@ -85,7 +85,7 @@ function MenuItemRowView<Row extends MenuListRow>({
             )}
           </Pressable>
           <Text style={styles.price} testID={`${testID}.price`}>
-            {textOf(row.displayedItemPrice)}
+            {row.displayedItemPrice}
             <Text style={styles.currency}>{` ${currencySymbol}`}</Text>
           </Text>
         </View>

@@ -8,7 +8,6 @@ export {
   QUICK_ADD_CART_DATA,
   leadingMenuCategories,
 } from './menuShaping';
-export { isProductImageShown } from './isProductImageShown';
 export { MenuSearchBar } from './MenuSearchBar';
 export type { MenuSearchBarProps } from './MenuSearchBar';
 export { CategoryHeader } from './CategoryHeader';

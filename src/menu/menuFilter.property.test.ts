@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { checkFitStr, strIndexOf } from '@/format';
+import { isRecord, textOf } from '@/readers';
 
 import { filterMenuListData, prepareMenuSearch } from './menuFilter';
 import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from './menuShaping';
-import { isRecord, textOf } from '../readers/looseValues';
 import type { MenuCategory, MenuModeRow, MenuSection, OptionModeRow } from '../records/menuTypes';
 
 const RUNS = 500;

@@ -2,8 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { toSettingsMap } from '@/state';
-
 import { MenuList } from './MenuList';
 import { generateLargeMenu } from '../../demo-server/src/generateLargeMenu';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
@@ -21,7 +19,7 @@ const sections = formatMenuListDataToMenuMode(menuBody(), UPLOAD_URL);
 function renderList(
   props: Partial<{
     sections: MenuSection<MenuModeRow>[];
-    initSetting: unknown;
+    isShowingImage: boolean;
     isFullLoading: boolean;
   }> = {},
 ) {
@@ -32,7 +30,7 @@ function renderList(
       sections={props.sections ?? sections}
       isFullLoading={props.isFullLoading ?? false}
       currencySymbol="€"
-      initSetting={props.initSetting ?? {}}
+      isShowingImage={props.isShowingImage ?? false}
       onQuickAdd={onQuickAdd}
       onOpenPicker={onOpenPicker}
     />,
@@ -40,24 +38,14 @@ function renderList(
   return { onQuickAdd, onOpenPicker };
 }
 
-const pictureSetting = (value: unknown) =>
-  toSettingsMap([{ meta: 'show_image_product', value, value_note: null }]);
-
 describe('MenuList', () => {
-  it.each([
-    ['yes', true],
-    [' True ', true],
-    ['YES', true],
-    ['1', false],
-    ['no', false],
-    [null, false],
-  ])('shows dish pictures when show_image_product is %p: %p', (value, isShown) => {
-    renderList({ initSetting: pictureSetting(value) });
+  it.each([true, false])('shows dish pictures only with the picture switch on: %p', (isShown) => {
+    renderList({ isShowingImage: isShown });
     expect(screen.queryByTestId('order.menu.row.10.picture') !== null).toBe(isShown);
   });
 
   it('asks for the dish picture at the size the row draws it', () => {
-    renderList({ initSetting: pictureSetting('yes') });
+    renderList({ isShowingImage: true });
     const picture = screen.getByTestId('order.menu.row.10.picture');
     const row = sections.flatMap((section) => section.data).find((dish) => dish.menu_id === 10);
     expect(picture.props.source).toEqual({
@@ -66,7 +54,7 @@ describe('MenuList', () => {
   });
 
   it('never shows a picture for a dish without one', () => {
-    renderList({ initSetting: pictureSetting('yes') });
+    renderList({ isShowingImage: true });
     expect(screen.queryByTestId('order.menu.row.11.picture')).toBeNull();
   });
 
@@ -124,7 +112,7 @@ describe('MenuList', () => {
         sections={menu}
         isFullLoading={false}
         currencySymbol="€"
-        initSetting={{}}
+        isShowingImage={false}
         onQuickAdd={jest.fn()}
         onOpenPicker={jest.fn()}
       />

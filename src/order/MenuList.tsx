@@ -16,7 +16,6 @@ import {
   CategoryHeader,
   CategoryJumpMenu,
   createLatestValue,
-  isProductImageShown,
   ListPlaceKeeper,
   MenuItemRow,
   MenuListCell,
@@ -53,8 +52,8 @@ export type MenuListProps<Row extends MenuListRow> = {
   /** A first load is running: the loading view replaces the list. */
   isFullLoading: boolean;
   currencySymbol: string;
-  /** The boot settings by meta name; they hold the picture switch. */
-  initSetting: unknown;
+  /** The restaurant's picture switch. */
+  isShowingImage: boolean;
   onQuickAdd: (row: Row) => void;
   onOpenPicker: (row: Row) => void;
   /** Height of the band the screen lays over the list's top edge. */
@@ -104,7 +103,7 @@ function MenuListView<Row extends MenuListRow>({
   sections,
   isFullLoading,
   currencySymbol,
-  initSetting,
+  isShowingImage,
   onQuickAdd,
   onOpenPicker,
   topInset = 0,
@@ -162,7 +161,6 @@ function MenuListView<Row extends MenuListRow>({
     [firstItemsCount, isDrawingAhead, layout],
   );
   const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
-  const isShowingImage = useMemo(() => isProductImageShown(initSetting), [initSetting]);
   // What the drawn items read besides the data; a change redraws the items on screen.
   const drawInputs = useMemo(
     () => ({ isShowingImage, currencySymbol, topInset }),

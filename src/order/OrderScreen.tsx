@@ -43,6 +43,7 @@ import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records'
 import {
   type AppStore,
   clearCartData,
+  selectIsProductImageShown,
   updateCartData,
   useAppDispatch,
   useAppSelector,
@@ -79,7 +80,7 @@ export type OrderPickerSlotProps<Row, Line> = {
   visible: boolean;
   addCartItem: OrderPickerItem<Row> | null;
   currencySymbol: string;
-  initSetting: unknown;
+  isShowingImage: boolean;
   close: () => void;
   confirm: (line: Line) => void;
 };
@@ -181,7 +182,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   }, [navigation, openCart]);
 
   const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
-  const initSetting = useAppSelector((state) => state.setting.initSetting.result);
+  const isShowingImage = useAppSelector(selectIsProductImageShown);
 
   const searchTextRef = useRef(searchText);
   const menuListDataRef = useRef(menuListData);
@@ -404,7 +405,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         visible: addCartSliderModalVisible,
         addCartItem,
         currencySymbol,
-        initSetting,
+        isShowingImage,
         close: closePicker,
         confirm: putLine,
       }),
@@ -413,7 +414,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       addCartSliderModalVisible,
       addCartItem,
       currencySymbol,
-      initSetting,
+      isShowingImage,
       closePicker,
       putLine,
     ],
@@ -425,7 +426,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         result={searchResult}
         isFullLoading={isFullLoading}
         currencySymbol={currencySymbol}
-        initSetting={initSetting}
+        isShowingImage={isShowingImage}
         onQuickAdd={quickAdd}
         onOpenPicker={openPicker}
         topInset={topBandInset + SEARCH_BAR_HEIGHT}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { calculatorTotalOrderItemAmount } from '@/format';
 import { REQUEST_NAMES } from '@/net';
-import { toDeliveryFlags } from '@/state';
+import { restaurantAddressOf, toDeliveryFlags } from '@/state';
 
 import { makeCartLine, makeOptionModeCartLine } from '../../test/fixtures/checkout';
 import { validAnswer } from '../../test/fixtures/serverAnswers';
@@ -16,7 +16,6 @@ import {
   offeredDeliveryTypes,
   readPostcodeAnswer,
   readStreetAnswer,
-  restaurantAddressOf,
 } from '../fulfilment/deliveryFormat';
 import { filterMenuListData } from '../menu/menuFilter';
 import { formatMenuListDataToMenuMode, formatMenuListDataToOptionMode } from '../menu/menuShaping';

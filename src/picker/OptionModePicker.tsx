@@ -46,7 +46,7 @@ export function OptionModePicker({
       createState={createOptionModePickerState}
       dishOf={(row) => ({
         notes: recordsOf<NoteMark>(row.notes),
-        photo: textOf(row.option_photo),
+        photo: row.option_photo,
         name: optionModeRowTitle(row),
       })}
       isTitleBold={false}
@@ -79,9 +79,9 @@ function OptionModePickerBody({
   openPicture,
   testID,
 }: OptionModePickerBodyProps) {
-  const photo = textOf(row.option_photo);
+  const photo = row.option_photo;
   const name = optionModeRowTitle(row);
-  const marks = textOf(row.notesToString);
+  const marks = row.notesToString;
   const menuData: Record<string, unknown> = isRecord(row.menuData) ? row.menuData : {};
   const description = textOf(menuData.description).trim();
   const minQuantity = state.minQuantity;

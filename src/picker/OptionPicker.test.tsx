@@ -25,7 +25,7 @@ function Picker(props: Partial<OptionPickerProps> & { row: MenuModeRow }) {
       visible
       addCartItem={{ id: row.menu_id, data: row }}
       currencySymbol="€"
-      initSetting={{}}
+      isShowingImage={false}
       close={jest.fn()}
       confirm={jest.fn()}
       {...rest}
@@ -108,8 +108,7 @@ describe('OptionPicker', () => {
   });
 
   it('shows the dish picture only with the picture switch, and opens it full screen', () => {
-    const setting = { show_image_product: { meta: 'show_image_product', value: 'TRUE' } };
-    render(<Picker row={dish(10)} initSetting={setting} />);
+    render(<Picker row={dish(10)} isShowingImage />);
     measure();
     fireEvent.press(screen.getByTestId('order.picker.picture'));
     expect(screen.getByTestId('order.picker.picture-viewer.image').props.source).toEqual({

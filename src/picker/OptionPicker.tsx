@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fillText, language } from '@/i18n';
-import { isProductImageShown } from '@/menu';
 import { recordsOf, sameId, textOf } from '@/readers';
 import type {
   CartLine,
@@ -44,8 +43,8 @@ import { QuantityAndNote } from './QuantityAndNote';
 export type AddCartItem = NonNullable<OptionPickerProps['addCartItem']>;
 
 export type OptionPickerProps = PickerProps<MenuModeRow, CartLine> & {
-  /** The boot settings by meta name; they hold the picture switch. */
-  initSetting: unknown;
+  /** The restaurant's picture switch. */
+  isShowingImage: boolean;
 };
 
 /**
@@ -56,12 +55,11 @@ export function OptionPicker({
   visible,
   addCartItem,
   currencySymbol,
-  initSetting,
+  isShowingImage,
   close,
   confirm,
   testID = 'order.picker',
 }: OptionPickerProps) {
-  const isShowingImage = isProductImageShown(initSetting);
   return (
     <PickerShell
       visible={visible}
@@ -69,8 +67,8 @@ export function OptionPicker({
       createState={createOptionPickerState}
       dishOf={(row) => ({
         notes: recordsOf<NoteMark>(row.notes),
-        photo: textOf(row.option_photo),
-        name: textOf(row.displayedItemName),
+        photo: row.option_photo,
+        name: row.displayedItemName,
       })}
       isTitleBold
       addButtonOf={(_, state) => ({
@@ -114,9 +112,9 @@ function OptionPickerBody({
   const option = state.selectedOption;
   const combo = selectedCombo(state);
   const additions = selectedAdditions(state);
-  const photo = textOf(row.option_photo);
-  const name = textOf(row.displayedItemName);
-  const marks = textOf(row.notesToString);
+  const photo = row.option_photo;
+  const name = row.displayedItemName;
+  const marks = row.notesToString;
   const description = textOf(row.description).trim();
   const optionAdditions = recordsOf<MenuAddition>(option?.additions);
 

@@ -1,5 +1,5 @@
 import { MAX_LINE_QUANTITY, requiredQuantity } from '@/cart';
-import { recordsOf, toAmount, toCount } from '@/readers';
+import { recordsOf, toAmount, toPositiveWhole } from '@/readers';
 import type {
   CartLine,
   CategoryAdditionChoice,
@@ -28,25 +28,15 @@ export type OptionPickerState = {
   selectedCategoryAdditionData: Record<string, CategoryAdditionChoice>;
 };
 
-/** A group's most entries: a whole number from 1 on; anything else sets no upper limit. */
-function comboLimit(value: unknown): number | null {
-  const limit = toCount(value);
-  return limit !== null && Number.isInteger(limit) && limit >= 1 ? limit : null;
-}
-
-function comboMinimum(value: unknown): number {
-  const minimum = toCount(value);
-  return minimum !== null && Number.isInteger(minimum) && minimum >= 1 ? minimum : 0;
-}
-
 export function createComboSelections(option: MenuOption): Record<string, ComboSelection> {
   const selections: Record<string, ComboSelection> = {};
   for (const group of recordsOf<ComboGroup>(option.combo)) {
     selections[String(group.addition_menu_type_id)] = {
       addition_menu_type_id: group.addition_menu_type_id,
       name: group.name,
-      max: comboLimit(group.quantity_limit),
-      min: comboMinimum(group.min_quantity),
+      // A group's most entries: a whole number from 1 on; anything else sets no upper limit.
+      max: toPositiveWhole(group.quantity_limit),
+      min: toPositiveWhole(group.min_quantity) ?? 0,
       selected: {},
       selectedNumber: 0,
     };

@@ -1,10 +1,6 @@
-export {
-  textOf,
-  toAmount,
-  recordsOf,
-  lowestQuantity,
-  toCount,
-  sameId,
-  isRecord,
-  asArray,
-} from './looseValues';
+export { readAmount, toAmount } from './amount';
+export { lowestQuantity, toCount, toPositiveWhole } from './count';
+export { readId, sameId } from './id';
+export type { ServerId } from './id';
+export { asArray, isRecord, recordsOf } from './record';
+export { textOf } from './text';

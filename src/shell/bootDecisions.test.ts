@@ -59,7 +59,8 @@ describe('findMaintenanceNotice', () => {
     ['an empty record', '{}'],
     ['a list', '["Pause"]'],
     ['a bare text', '"Pause"'],
-    ['a record of non-texts', '{"title": 5, "description": false}'],
+    ['a record of non-texts', '{"title": null, "description": false}'],
+    ['a record of lists and records', '{"title": ["Pause"], "description": {"text": "Pause"}}'],
   ])('shows only the fallback text when the note is %s', (_case, valueNote) => {
     expect(findMaintenanceNotice(settingsWith('yes', valueNote), FALLBACK)).toEqual({
       title: '',
@@ -170,7 +171,7 @@ describe('chooseInitialDeliveryData', () => {
   });
 
   it('leaves the displayed address empty when the restaurant record has none', () => {
-    expect(chooseInitialDeliveryData({}, both, { address: 7 })).toEqual({
+    expect(chooseInitialDeliveryData({}, both, { address: { street: 'Markt 1' } })).toEqual({
       type: 'abholung',
       displayedAddress: '',
     });

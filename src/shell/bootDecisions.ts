@@ -1,5 +1,7 @@
 import { DELIVERY_TYPE, SETTING_TRUE_VALUE, STATUS_WEB_SETTING_META } from '@/format';
 import { isTrueLike } from '@/net';
+import { isRecord, textOf } from '@/readers';
+import { restaurantAddressOf } from '@/state';
 import type { StoredDeliveryData } from '@/storage';
 
 export type MaintenanceNotice = {
@@ -16,14 +18,6 @@ export class BootDataError extends Error {
 }
 
 const TRUE_VALUES: readonly string[] = SETTING_TRUE_VALUE;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A setting's value as text: missing gives the empty text, true gives "true". */
 export function settingValueText(value: unknown): string {
@@ -99,8 +93,7 @@ export function chooseInitialDeliveryData(
   if (isStoredKept) return stored;
 
   if (allowsPickup) {
-    const address = isRecord(restaurantInfo) ? textOf(restaurantInfo.address) : '';
-    return { type: DELIVERY_TYPE.abholung, displayedAddress: address };
+    return { type: DELIVERY_TYPE.abholung, displayedAddress: restaurantAddressOf(restaurantInfo) };
   }
   if (allowsDelivery) return { type: DELIVERY_TYPE.lieferung, displayedAddress: '' };
   return {};

@@ -15,6 +15,12 @@ export {
   updateLocalData,
 } from './plainActions';
 export type { LocalDataState, StatusBarStyle } from './plainActions';
+export {
+  restaurantAddressOf,
+  selectIsProductImageShown,
+  selectRestaurantAddress,
+  selectSettingsMap,
+} from './selectors';
 export { toSettingsMap } from './settingsMap';
 export type { SettingItem, SettingsMap } from './settingsMap';
 export { toDeliveryFlags } from './deliveryFlags';

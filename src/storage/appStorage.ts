@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/readers';
+
 import {
   DELIVERY_CUSTOMER_INFO_DATA,
   DELIVERY_DATA,
   DOMAIN_KEY,
   LANGUAGE_KEY,
 } from './storageKeys';
-import { isRecord, readStoredJson, writeWithoutWaiting } from './storedValue';
+import { readStoredJson, writeWithoutWaiting } from './storedValue';
 
 /** The kept server base address; null when missing or not a text. Raises on malformed JSON. */
 export async function readStoredDomain(): Promise<string | null> {

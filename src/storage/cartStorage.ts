@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/readers';
 import type { AnyCartLine } from '@/records';
 
 import { STORAGE_CART_DATA } from './storageKeys';
-import { isRecord, readStoredList } from './storedValue';
+import { readStoredList } from './storedValue';
 
 /** The kept lines that are records; the order screens check each line further before use. */
 export async function getCartDataFromStorage(): Promise<AnyCartLine[]> {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/readers';
 import type { DeliveryData } from '@/records';
 
 import { deepEqual } from './deepEqual';
@@ -8,7 +9,7 @@ import {
   DELIVERY_HISTORY_DATA,
   LIMIT_NUMBER_OF_DELIVERY_HISTORY,
 } from './storageKeys';
-import { isRecord, readStoredJson, readStoredList, StoredValueError } from './storedValue';
+import { readStoredJson, readStoredList, StoredValueError } from './storedValue';
 
 /** A kept fulfilment record; the boot screen may keep one without some fields. */
 export type StoredDeliveryData = Partial<DeliveryData>;

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/readers';
+
 import { ORDER_ATTEMPT } from './storageKeys';
-import { isRecord, readStoredJson } from './storedValue';
+import { readStoredJson } from './storedValue';
 
 /** An order sent without a definite answer yet: the key it went with, and the cart and wish it was for. */
 export type StoredOrderAttempt = {

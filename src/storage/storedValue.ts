@@ -8,10 +8,6 @@ export class StoredValueError extends Error {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The parsed value under `key`, null when missing; raises on malformed JSON. */
 export async function readStoredJson(key: string): Promise<unknown> {
   const text = await AsyncStorage.getItem(key);

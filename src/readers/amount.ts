@@ -18,3 +18,8 @@ export function readAmount(value: unknown): number | undefined {
   if (!AMOUNT_TEXT.test(text)) return undefined;
   return Number(text.replace(',', '.'));
 }
+
+/** A price as a number by the one money reader; what it cannot read counts 0. */
+export function toAmount(value: unknown): number {
+  return readAmount(value) ?? 0;
+}

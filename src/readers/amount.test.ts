@@ -1,6 +1,6 @@
-import { readAmount } from './readAmount';
+import { readAmount, toAmount } from './amount';
 
-describe('readAmount', () => {
+describe('readAmount and toAmount', () => {
   it.each<[unknown, number | undefined]>([
     [7.5, 7.5],
     [0, 0],
@@ -31,7 +31,12 @@ describe('readAmount', () => {
     [true, undefined],
     [{}, undefined],
     [[7.5], undefined],
+    ['34.5', 34.5],
+    [' ', undefined],
+    [' 7,50\n', 7.5],
   ])('reads %p as %p', (value, amount) => {
     expect(readAmount(value)).toBe(amount);
+    // The total of a line or a cart counts what it cannot read as nothing.
+    expect(toAmount(value)).toBe(amount ?? 0);
   });
 });
