@@ -16,6 +16,7 @@ import {
   type ProbeState,
   type Watch,
 } from './pageProbe';
+import { registerAssetStubs } from './registerAssetStubs';
 import {
   picturesOnScreen,
   readResourceEntries,
@@ -83,6 +84,8 @@ async function openPage(bench: Bench, watches: Watch[], rate: number): Promise<P
     hasTouch: true,
     locale: 'de-DE',
     storageState: bench.storageState,
+    // The host's policy refuses eval, which Playwright's polled waits use.
+    bypassCSP: true,
   });
   await context.addInitScript({ content: pageProbe(watches) });
   const page = await context.newPage();
@@ -477,6 +480,7 @@ async function firstScreenFigures(bench: Bench): Promise<Figure[]> {
 
 /** The first dish of the generated menu that "+" puts into the cart without the picker. */
 async function quickAddDishId(): Promise<string | undefined> {
+  registerAssetStubs();
   const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
     import('@/menu/menuShaping'),
     import('@/cart/cartLines'),
