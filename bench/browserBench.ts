@@ -440,7 +440,7 @@ function bytesNote(bytes: ResourceBytes): string {
   const largest = bytes.largest
     .map(
       ({ name, bytes: size }) =>
-        `${new URL(name).pathname.split('/').pop()} ${(size / KB).toFixed(1)}`,
+        `${new URL(name).pathname.split('/').pop() || '/'} ${(size / KB).toFixed(1)}`,
     )
     .join(', ');
   const unreadable =

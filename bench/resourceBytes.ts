@@ -54,7 +54,7 @@ export function sumResourceBytes(entries: readonly ResourceEntry[], pageOrigin: 
   const largest = entries
     .map((entry) => ({ name: entry.name, bytes: entry.encodedBodySize }))
     .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, 4);
+    .slice(0, 6);
   const total = KINDS.reduce((sum, kind) => sum + byKind[kind], 0);
   return { total, byKind, count: entries.length, unreadable, largest } satisfies ResourceBytes;
 }
