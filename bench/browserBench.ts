@@ -16,10 +16,17 @@ import {
   type ProbeState,
   type Watch,
 } from './pageProbe';
+import { registerAssetStubs } from './registerAssetStubs';
+import {
+  picturesOnScreen,
+  readResourceEntries,
+  type ResourceBytes,
+  sumResourceBytes,
+} from './resourceBytes';
+import { type ServedExport, serveExport } from './serveExport';
 import { generateLargeMenu } from '../demo-server/src/generateLargeMenu';
 import { launchBrowser } from '../e2e/support/browser';
 import { setupLink } from '../e2e/support/env';
-import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
 
 const LARGE_MENU = 5000;
@@ -77,6 +84,8 @@ async function openPage(bench: Bench, watches: Watch[], rate: number): Promise<P
     hasTouch: true,
     locale: 'de-DE',
     storageState: bench.storageState,
+    // The host's policy refuses eval, which Playwright's polled waits use.
+    bypassCSP: true,
   });
   await context.addInitScript({ content: pageProbe(watches) });
   const page = await context.newPage();
@@ -316,7 +325,7 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
       const value = medianOrNull(loads.map(pick));
       return value === null ? 'n/a' : `${value.toFixed(0)} ms`;
     };
-    const bootName = `page load → boot screen first paint (${label})`;
+    const bootName = `page load → boot screen first paint, the page's pre-drawn frame (${label})`;
     const boot = loads.map((load) => load.bootPaint);
     if (medianOrNull(boot) === null) {
       figures.push(notAvailable(bootName, 'ms', `${NOT_BUILT}: no ${TEST_ID.bootScreen} painted`));
@@ -324,7 +333,8 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
       figures.push(
         browserFigure(bootName, 'ms', boot, {
           note:
-            `first contentful paint ${medianText((load) => load.fcp)}` +
+            'the goal uses this frame, which the page arrives with (scripts/prerenderBootFrame.ts): ' +
+            `what the guest first sees; first contentful paint ${medianText((load) => load.fcp)}` +
             (floor === null ? '; no blank app to compare with' : ''),
           ...(floor === null
             ? {}
@@ -340,7 +350,9 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
     if (medianOrNull(byApp) !== null) {
       figures.push(
         browserFigure(`page load → boot screen drawn by the app's script (${label})`, 'ms', byApp, {
-          note: 'until then the page shows the first frame it arrived with',
+          note:
+            "no goal of its own: the app's script draws over the pre-drawn frame here; " +
+            "the blank app's first frame (the floor) is its script's too",
           ...(floor === null ? {} : { floor }),
         }),
       );
@@ -377,7 +389,7 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
           ? notAvailable(tbtName, 'ms', `${NOT_BUILT}: no menu row painted`, { goal: 600 })
           : browserFigure(tbtName, 'ms', tbt, {
               goal: 600,
-              note: `from first contentful paint to the first rows; longest task ${medianText((load) => load.longestTask)}`,
+              note: `from first contentful paint (the pre-drawn frame) to the first rows; longest task ${medianText((load) => load.longestTask)}`,
             }),
       );
     }
@@ -385,8 +397,90 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
   return figures;
 }
 
+// ---- what the first screen fetched ----
+
+/** Time for the first screen's pictures to be asked for once the rows are drawn. */
+const PICTURE_SETTLE_MS = 1500;
+
+/**
+ * One load with the page asking for gzip only (the goal is stated in gzip bytes; the server would
+ * otherwise send brotli): every entry of the browser's resource timing that started before
+ * `watch` was painted, and the pictures drawn on the first screen.
+ */
+async function firstScreenBytes(
+  bench: Bench,
+  url: string,
+  watches: Watch[],
+  watch: string,
+): Promise<ResourceBytes | string> {
+  const probed = await openPage(bench, watches, 1);
+  const { page, cdp } = probed;
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    if (!(await waitPainted(page, watch, 30_000))) return `nothing painted for ${watch}`;
+    const paintedAt = (await probeState(page)).painted[watch];
+    await sleep(PICTURE_SETTLE_MS);
+    const onScreen = new Set(await picturesOnScreen(page));
+    const entries = (await readResourceEntries(page)).filter(
+      (entry) => entry.startTime <= paintedAt || onScreen.has(entry.name),
+    );
+    return sumResourceBytes(entries, new URL(url).origin);
+  } finally {
+    await probed.context.close();
+  }
+}
+
+function bytesNote(bytes: ResourceBytes): string {
+  const kinds = Object.entries(bytes.byKind)
+    .filter(([, size]) => size > 0)
+    .map(([kind, size]) => `${kind} ${(size / KB).toFixed(1)}`)
+    .join(', ');
+  const largest = bytes.largest
+    .map(
+      ({ name, bytes: size }) =>
+        `${new URL(name).pathname.split('/').pop() || '/'} ${(size / KB).toFixed(1)}`,
+    )
+    .join(', ');
+  const unreadable =
+    bytes.unreadable.length > 0
+      ? `; ${bytes.unreadable.length} cross-origin entries without sizes (no Timing-Allow-Origin)`
+      : '';
+  return `${bytes.count} entries, KB by kind: ${kinds}; largest: ${largest}${unreadable}`;
+}
+
+async function firstScreenFigures(bench: Bench): Promise<Figure[]> {
+  bench.log('browser: what the first screen fetched');
+  const name = 'first screen fetched until its rows are drawn, gzip (resource timing)';
+  const app = await firstScreenBytes(bench, bench.appUrl, APP_WATCHES, 'rows');
+  const blank =
+    bench.blankUrl === null
+      ? 'no blank app'
+      : await firstScreenBytes(bench, bench.blankUrl, BLANK_WATCHES, 'first');
+  const floor = typeof blank === 'string' ? {} : { floor: blank.total / KB };
+  const blankNote =
+    typeof blank === 'string'
+      ? `floor: ${blank}`
+      : `blank app (until its first frame): ${bytesNote(blank)}`;
+  if (typeof app === 'string') return [notAvailable(name, 'KB', app, { goal: 350, ...floor })];
+  return [
+    {
+      section: 'browser',
+      name,
+      unit: 'KB',
+      value: app.total / KB,
+      runs: 1,
+      goal: 350,
+      ...floor,
+      note: `${bytesNote(app)}; ${blankNote}`,
+    },
+  ];
+}
+
 /** The first dish of the generated menu that "+" puts into the cart without the picker. */
 async function quickAddDishId(): Promise<string | undefined> {
+  registerAssetStubs();
   const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
     import('@/menu/menuShaping'),
     import('@/cart/cartLines'),
@@ -722,12 +816,12 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<Fig
   else log(`browser: no floor: ${blankApp.reason}; figures that need it are skipped`);
   if (appDir === undefined) return figures;
 
-  const servers: StaticServer[] = [];
+  const servers: ServedExport[] = [];
   try {
     const browser = await launchBrowser();
-    const app = await serveStatic(appDir);
+    const app = await serveExport(appDir, [`http://127.0.0.1:${options.demo.port}`]);
     servers.push(app);
-    const blank = blankApp.ok ? await serveStatic(blankApp.exportDir) : null;
+    const blank = blankApp.ok ? await serveExport(blankApp.exportDir) : null;
     if (blank) servers.push(blank);
     const bench: Bench = {
       browser,
@@ -743,6 +837,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<Fig
     const primed = await primeProfile(bench);
     bench.storageState = primed.state;
     if (primed.note) log(`browser: ${primed.note}`);
+    figures.push(...(await firstScreenFigures(bench)));
     figures.push(...(await bootFigures(bench)));
     figures.push(...(await menuFigures(bench, options.heapCycles)));
   } finally {

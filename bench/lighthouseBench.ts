@@ -10,9 +10,9 @@ import type { DemoHandle } from './demoCalls';
 import { setMenuSize } from './demoCalls';
 import type { Figure, Unit } from './figures';
 import { medianOrNull } from './measure';
+import { type ServedExport, serveExport } from './serveExport';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { setupLink } from '../e2e/support/env';
-import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 
 /** Lighthouse's own advice: the median of at least three runs. */
 export const LIGHTHOUSE_RUNS = 3;
@@ -260,17 +260,17 @@ function describe(error: unknown): string {
 export type LighthouseBenchOptions = { demo: DemoHandle; log: (line: string) => void };
 
 /**
- * Lighthouse's mobile audit of the web export, talking to the demo server, as a returning guest
- * loads it, beside the blank Expo app's.
+ * Lighthouse's mobile audit of the web export as `npm run serve:web` hosts it, talking to the demo
+ * server, as a returning guest loads it, beside the blank Expo app's (served the same way).
  */
 export async function runLighthouseBench({ demo, log }: LighthouseBenchOptions): Promise<Figure[]> {
   log('lighthouse: web export of the app');
   const appDir = ownCopyOfWebExport();
   const blankApp = ensureBlankApp(log);
-  const servers: StaticServer[] = [];
+  const servers: ServedExport[] = [];
   try {
     await setMenuSize(demo, 0);
-    const app = await serveStatic(appDir);
+    const app = await serveExport(appDir, [`http://127.0.0.1:${demo.port}`]);
     servers.push(app);
     let appRuns: LighthouseRun[] | string;
     try {
@@ -283,7 +283,7 @@ export async function runLighthouseBench({ demo, log }: LighthouseBenchOptions):
     }
     let blankRuns: LighthouseRun[] | string = blankApp.ok ? [] : blankApp.reason;
     if (blankApp.ok) {
-      const blank = await serveStatic(blankApp.exportDir);
+      const blank = await serveExport(blankApp.exportDir);
       servers.push(blank);
       try {
         blankRuns = await runsOf({ name: 'blank app', url: `${blank.url}/` }, log);

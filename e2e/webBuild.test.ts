@@ -7,6 +7,8 @@ const ROOT = join(__dirname, '..');
 const BUILD_TIMEOUT_MS = 15 * 60_000;
 
 let outDir: string;
+/** The second build of the first test, read again by the ones after it. */
+let second: string;
 
 beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'web-build-'));
@@ -40,7 +42,7 @@ describe('the web export', () => {
       const first = exportWith('first', 'https://first-lookup.example/address-api/');
       expect(scriptsOf(first)).toContain('https://first-lookup.example/address-api/');
 
-      const second = exportWith('second', 'https://second-lookup.example/v2/');
+      second = exportWith('second', 'https://second-lookup.example/v2/');
       const bundle = scriptsOf(second);
       expect(bundle).toContain('https://second-lookup.example/v2/');
       expect(bundle).not.toContain('first-lookup.example');
@@ -51,4 +53,14 @@ describe('the web export', () => {
     },
     BUILD_TIMEOUT_MS,
   );
+
+  it('tells search engines what the page is, in its language, and lets them read it', () => {
+    const page = readFileSync(join(second, 'index.html'), 'utf8');
+    expect(page).toMatch(/<html[^>]* lang="de"/);
+    expect(page).toMatch(/<meta name="description" content="[^"]{40,}"/);
+    expect(page).not.toMatch(/name="robots"[^>]*noindex/);
+    const robots = readFileSync(join(second, 'robots.txt'), 'utf8');
+    expect(robots).toMatch(/^User-agent: \*$/m);
+    expect(robots).not.toMatch(/^Disallow: \/$/m);
+  });
 });

@@ -8,7 +8,7 @@
  * transform cache keeps the values it inlined into a module, so every export starts clean.
  */
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { addCompileHints } from './addCompileHints';
@@ -18,6 +18,8 @@ import { prerenderBootFrame } from './prerenderBootFrame';
 import { addWebAppManifest } from './webAppManifest';
 
 const ROOT = join(__dirname, '..');
+/** The menu page may be found by search engines; every other path is the same page. */
+const ROBOTS_TXT = 'User-agent: *\nAllow: /\n';
 
 export type ExportWebOptions = {
   /** Settings for this build; the process's own environment otherwise. */
@@ -51,6 +53,7 @@ export async function exportWeb(
     process.stderr.write('Chromium not found: the page is left without a first frame\n');
   }
   addWebAppManifest(target);
+  writeFileSync(join(target, 'robots.txt'), ROBOTS_TXT);
   writeBuildSettings(target, buildSettingsFrom(env));
   await buildServiceWorker(target);
 }

@@ -112,6 +112,10 @@ export async function buildServer(options: DemoServerOptions): Promise<DemoServe
     }
     return undefined;
   });
+  // Lets a web app's resource timing read the sizes of the answers, as it can for its own files.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Timing-Allow-Origin', '*');
+  });
   app.addHook('onRequest', guardAdmin);
   await app.register(cors, {
     origin: '*',

@@ -85,6 +85,21 @@ describe('what browsers may keep', () => {
   });
 });
 
+describe('what a web page may measure', () => {
+  it.each([
+    ['the menu', '/api/web/categories'],
+    ['a row picture', `/uploads/${DISH}?w=160`],
+    ['a call that does not exist', '/api/web/nothing'],
+  ])('lets resource timing of another origin read %s', async (_case, url) => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { origin: 'http://localhost:8081', 'accept-encoding': 'br' },
+    });
+    expect(answer.headers['timing-allow-origin']).toBe('*');
+  });
+});
+
 describe('pictures at the size the app draws them', () => {
   const file = (relative: string) => fs.readFileSync(path.join(UPLOADS_DIR, relative));
   const picture = (url: string) => server.app.inject({ method: 'GET', url });
