@@ -2,9 +2,6 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { createBrotliCompress, createGzip } from 'node:zlib';
-
-import { pickEncoding } from '../../scripts/serveWeb';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,24 +16,9 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-// What a host compresses; pictures and fonts in woff2 are compressed already.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.webmanifest',
-]);
-
 export type StaticServer = { url: string; close: () => Promise<void> };
 
-/**
- * Serves a web export compressed, as any host does; unknown paths get index.html so deep links
- * reach the app's router.
- */
+/** Serves a web export; unknown paths get index.html so deep links reach the app's router. */
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = normalize(root + sep);
   const server: Server = createServer((req, res) => {
@@ -45,19 +27,14 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
-    const encoding = COMPRESSIBLE.has(extname(file))
-      ? pickEncoding(req.headers['accept-encoding'])
-      : 'identity';
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-      vary: 'Accept-Encoding',
-      ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
     });
     // A build replaced mid-run can take a file away between the check and the read.
-    const body = createReadStream(file).on('error', () => res.destroy());
-    if (encoding === 'identity') body.pipe(res);
-    else body.pipe(encoding === 'br' ? createBrotliCompress() : createGzip()).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: bound } = server.address() as AddressInfo;
