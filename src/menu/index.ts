@@ -30,3 +30,5 @@ export type { MenuListItem, MenuListRow } from './menuListItems';
 export { createSearchAhead } from './createSearchAhead';
 export { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 export { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
+export { useMenuLoad } from './useMenuLoad';
+export { useMenuSearch } from './useMenuSearch';
