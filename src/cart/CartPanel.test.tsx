@@ -46,7 +46,6 @@ function renderPanel(cart: CartLine[]) {
       visible
       cart={cart}
       total={31.5}
-      keyboardHeight={0}
       currencySymbol="€"
       close={jest.fn()}
       clear={jest.fn()}
@@ -102,7 +101,6 @@ describe('CartPanel', () => {
         visible
         cart={[pizza]}
         total={8}
-        keyboardHeight={0}
         currencySymbol="€"
         close={jest.fn()}
         clear={jest.fn()}

@@ -11,6 +11,7 @@ import {
   MainColors,
   orderTab,
   Palette,
+  useKeyboardHeight,
   width as windowWidth,
 } from '@/ui';
 
@@ -30,7 +31,6 @@ export type CartPanelProps<Line extends AnyCartLine = CartLine> = {
   mode?: CartLineMode;
   cart: readonly Line[];
   total: number;
-  keyboardHeight: number;
   currencySymbol: string;
   close: () => void;
   clear: () => void;
@@ -51,7 +51,6 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
   mode = 'menu',
   cart,
   total,
-  keyboardHeight,
   currencySymbol,
   close,
   clear,
@@ -60,6 +59,7 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
   notice = '',
   testID = 'order.cart',
 }: CartPanelProps<Line>) {
+  const keyboardHeight = useKeyboardHeight();
   // Line callbacks stay the same between draws, so an edit redraws only the line it changed.
   const latest = useRef({ cart, updateCart });
   useLayoutEffect(() => {

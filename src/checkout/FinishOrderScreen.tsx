@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -20,7 +20,7 @@ import { AppConfig, fetchRestaurantData, getSettingByMeta, getTakeAwayPostcode }
 import { FulfilmentRow } from '@/order';
 import type { DeliveryData } from '@/records';
 import type { AppDispatch } from '@/state';
-import { setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state';
 import { readStoredCustomerInfo } from '@/storage';
 import {
   FamilyIcon,
@@ -28,6 +28,9 @@ import {
   Palette,
   ScreenContainer,
   stopWhenOffline,
+  useKeyboardHeight,
+  useLatestTurn,
+  useStatusBarOnFocus,
   width as windowWidth,
 } from '@/ui';
 
@@ -55,7 +58,6 @@ import {
 } from './orderTime';
 import { placeOrder, readPendingWish } from './sendOrder';
 import { TimePicker } from './TimePicker';
-import { useKeyboardHeight } from './useKeyboardHeight';
 import type { RestaurantData, WebSettingData } from './webSettings';
 import { createEmptyWebSettingData, getWebSettingDataFromRestaurantData } from './webSettings';
 import { WeekCalendar } from './WeekCalendar';
@@ -129,19 +131,18 @@ export function FinishOrderScreen() {
   const scrollRef = useRef<ScrollView>(null);
   // Once the guest has chosen a day or a time, a later load leaves the wish alone.
   const hasGuestChosenWishRef = useRef(false);
-  // Only the latest load may write its answer; bumped on leaving too.
-  const loadIdRef = useRef(0);
+  // Only the latest load may write its answer, and none once the screen is gone.
+  const settingsLoad = useLatestTurn();
   // Set from the tap until the answer, so a second tap or a retry cannot send again.
   const isSendingRef = useRef(false);
   const isMountedRef = useRef(true);
 
   // Sets state only once the answers are in; `reload` first shows that a load runs.
   const loadSettings = useCallback(() => {
-    loadIdRef.current += 1;
-    const loadId = loadIdRef.current;
+    const isLatest = settingsLoad.begin();
     void dispatch(getTakeAwayPostcode());
     void requestRestaurantSettings(dispatch).then((answer) => {
-      if (loadId !== loadIdRef.current) return;
+      if (!isLatest()) return;
       setRestaurantSettingRequesting(false);
       if (!answer) {
         setRestaurantSettingStatus('error');
@@ -159,7 +160,7 @@ export function FinishOrderScreen() {
       }
       setRestaurantSettingStatus('success');
     });
-  }, [dispatch]);
+  }, [dispatch, settingsLoad]);
 
   const reload = () => {
     setRestaurantSettingRequesting(true);
@@ -187,7 +188,6 @@ export function FinishOrderScreen() {
     loadSettings();
     return () => {
       isMountedRef.current = false;
-      loadIdRef.current += 1;
     };
   }, [loadSettings]);
 
@@ -205,11 +205,7 @@ export function FinishOrderScreen() {
       .catch(() => undefined);
   }, [cartData]);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setStatusBarStyle('light-content'));
-    }, [dispatch]),
-  );
+  useStatusBarOnFocus({ style: 'light-content' });
 
   const openTimeData = restaurantSettingResult.openTimeData;
   const isInOpenTime = useMemo(
@@ -392,7 +388,7 @@ export function FinishOrderScreen() {
           accessibilityLabel={wishLabel}
           onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
         />
-        <FulfilmentRow keyboardHeight={keyboardHeight} showWarning />
+        <FulfilmentRow showWarning />
         {confirmState.isLoadFailed ? (
           <Pressable
             testID="checkout.try-again"

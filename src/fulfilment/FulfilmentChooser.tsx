@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,6 +22,8 @@ import {
   Palette,
   Toast,
   TOAST_TYPE,
+  useKeyboardHeight,
+  useLatestTurn,
   width as windowWidth,
 } from '@/ui';
 import type { ToastHandle } from '@/ui';
@@ -57,7 +59,6 @@ export type FulfilmentChooserProps = {
   visible: boolean;
   /** Asks the owner to hide the sheet. */
   close: () => void;
-  keyboardHeight?: number;
 };
 
 /** Whether the answer of a street load still matters: a later load replaces an earlier one. */
@@ -69,7 +70,8 @@ function typeName(type: string): string {
   return key !== '' && isDictionaryKey(key) ? language.myString[key] : type;
 }
 
-export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: FulfilmentChooserProps) {
+export function FulfilmentChooser({ visible, close }: FulfilmentChooserProps) {
+  const keyboardHeight = useKeyboardHeight();
   const dispatch = useAppDispatch();
   const deliveryData = useAppSelector((state) => state.delivery.data);
   const infoResult = useAppSelector((state) => state.restaurant.info.result);
@@ -78,8 +80,9 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
     createFulfilmentChooserState(textOf(data?.type)),
   );
   const toastRef = useRef<ToastHandle>(null);
-  const openingRef = useRef(0);
-  const streetLoadRef = useRef(0);
+  // Answers arriving after the sheet is gone must not land anywhere.
+  const opening = useLatestTurn();
+  const streetLoad = useLatestTurn();
 
   // Mark the stored type as soon as the sheet shows, not only once it has slid in.
   const [isAddressFocused, setIsAddressFocused] = useState(false);
@@ -89,22 +92,12 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
     if (visible) dispatchLocal({ type: 'opened', deliveryType: textOf(deliveryData?.type) });
   }
 
-  useEffect(
-    () => () => {
-      // Answers arriving after the sheet is gone must not land anywhere.
-      openingRef.current += 1;
-      streetLoadRef.current += 1;
-    },
-    [],
-  );
-
   const restaurantAddress = restaurantAddressOf(infoResult);
   const offeredTypes = offeredDeliveryTypes(deliveryList);
 
   const loadStreets = useCallback(
     async (entry: PostcodeEntry): Promise<StreetLoadOutcome> => {
-      streetLoadRef.current += 1;
-      const loadId = streetLoadRef.current;
+      const isLatest = streetLoad.begin();
       dispatchLocal({ type: 'streetLoadStarted' });
       let entries: StreetEntry[] | null = null;
       try {
@@ -119,13 +112,13 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
       } catch {
         entries = null;
       }
-      if (loadId !== streetLoadRef.current) return { isCurrent: false };
+      if (!isLatest()) return { isCurrent: false };
       dispatchLocal(
         entries ? { type: 'streetLoadSucceeded', entries } : { type: 'streetLoadFailed' },
       );
       return { isCurrent: true, entries };
     },
-    [dispatch],
+    [dispatch, streetLoad],
   );
 
   const restore = useCallback(
@@ -156,11 +149,10 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
   );
 
   const runOpening = useCallback(async () => {
-    openingRef.current += 1;
-    const opening = openingRef.current;
+    const isLatestOpening = opening.begin();
     const current: LooseDeliveryData = deliveryData;
     // A street answer still on its way belongs to the form being reset.
-    streetLoadRef.current += 1;
+    streetLoad.drop();
     dispatchLocal({ type: 'opened', deliveryType: textOf(current?.type) });
 
     let history: unknown = null;
@@ -169,7 +161,7 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
     } catch {
       history = null;
     }
-    if (opening !== openingRef.current) return;
+    if (!isLatestOpening()) return;
     dispatchLocal({ type: 'historyLoaded', history });
 
     dispatchLocal({ type: 'postcodeLoadStarted' });
@@ -179,13 +171,13 @@ export function FulfilmentChooser({ visible, close, keyboardHeight = 0 }: Fulfil
     } catch {
       entries = null;
     }
-    if (opening !== openingRef.current) return;
+    if (!isLatestOpening()) return;
     dispatchLocal(
       entries ? { type: 'postcodeLoadSucceeded', entries } : { type: 'postcodeLoadFailed' },
     );
 
     if (hasDeliveryAddress(current)) await restore(current, entries ?? []);
-  }, [deliveryData, dispatch, restore]);
+  }, [deliveryData, dispatch, opening, restore, streetLoad]);
 
   const openSheet = useCallback(() => {
     runOpening().catch(() => undefined);

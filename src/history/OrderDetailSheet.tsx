@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MENU_DISPLAY_TYPE_MENU, ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { AppConfig, cancelWebOrder, getOrderDetailsById } from '@/net';
-import { useAppDispatch } from '@/state';
+import { type AppDispatch, useAppDispatch } from '@/state';
 import {
   ActivityIndicator,
   BottomSheet,
@@ -17,6 +17,7 @@ import {
   TOAST_TYPE,
   type ToastHandle,
   useLatestRef,
+  useLatestTurn,
 } from '@/ui';
 
 import type { HistoryOrderRecord, OrderDetailRecord, OrderId } from './historyTypes';
@@ -63,6 +64,20 @@ const NO_CANCEL: CancelState = { cancelOrderRequesting: false, cancelOrderStatus
 
 export const CANCELED_COMMENT = 'customer_cancel';
 
+async function loadOrderDetail(dispatch: AppDispatch, id: OrderId): Promise<DetailState> {
+  try {
+    const result = await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id }));
+    return {
+      orderDetailRequesting: false,
+      orderDetailStatus: 'success',
+      orderDetail: readOrderDetail(result),
+    };
+  } catch {
+    // The sheet then offers only its close button.
+    return NO_DETAIL_FOUND;
+  }
+}
+
 export function OrderDetailSheet({
   isVisible,
   orderData,
@@ -79,7 +94,7 @@ export function OrderDetailSheet({
   const [{ cancelOrderRequesting }, setCancelState] = useState<CancelState>(NO_CANCEL);
   const [wasVisible, setWasVisible] = useState(false);
   // Only the latest load may set the detail: an answer for an earlier opening is dropped.
-  const detailLoadRef = useRef(0);
+  const detailLoad = useLatestTurn();
   const isCancellingRef = useRef(false);
   // A failed cancellation may have reached the restaurant all the same, its answer lost on the way.
   const hasCancelFailedRef = useRef(false);
@@ -92,27 +107,14 @@ export function OrderDetailSheet({
   }
 
   const fetchOrderDetail = useCallback(
-    async (id: OrderId) => {
-      detailLoadRef.current += 1;
-      const load = detailLoadRef.current;
+    (id: OrderId) => {
+      const isLatest = detailLoad.begin();
       hasCancelFailedRef.current = false;
-      let detail: OrderDetailRecord | null = null;
-      let status: LoadStatus = 'error';
-      try {
-        const result = await dispatch(getOrderDetailsById({ hasCatch: true, orderId: id }));
-        detail = readOrderDetail(result);
-        status = 'success';
-      } catch {
-        // The sheet then offers only its close button.
-      }
-      if (load !== detailLoadRef.current) return;
-      setDetailState({
-        orderDetailRequesting: false,
-        orderDetailStatus: status,
-        orderDetail: detail,
+      return loadOrderDetail(dispatch, id).then((loaded) => {
+        if (isLatest()) setDetailState(loaded);
       });
     },
-    [dispatch],
+    [detailLoad, dispatch],
   );
 
   useEffect(() => {
@@ -190,7 +192,7 @@ export function OrderDetailSheet({
           ? { content: language.myString.updateSuccess, type: TOAST_TYPE.SUCCESS }
           : { content: language.myString.updateError, type: TOAST_TYPE.ERROR },
       );
-      detailLoadRef.current += 1;
+      detailLoad.drop();
       setDetailState({
         orderDetailRequesting: false,
         orderDetailStatus: 'success',

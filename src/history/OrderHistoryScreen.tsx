@@ -8,15 +8,16 @@ import { ORDER_STATUS_WEB } from '@/format';
 import { currency, language } from '@/i18n';
 import { SCREEN, TAB, type MainTabParamList } from '@/navigation';
 import { getListOrderDetailByIds } from '@/net';
-import {
-  setStatusBarColor,
-  setStatusBarStyle,
-  updateLocalData,
-  useAppDispatch,
-  type AppStore,
-} from '@/state';
+import { updateLocalData, useAppDispatch, type AppStore } from '@/state';
 import { getListHistoryOrderIdFromStorage } from '@/storage';
-import { historyTab, MainColors, Palette, ScreenContainer, showToast } from '@/ui';
+import {
+  historyTab,
+  MainColors,
+  Palette,
+  ScreenContainer,
+  showToast,
+  useStatusBarOnFocus,
+} from '@/ui';
 
 import { joinOrderIds, toHistoryOrderList } from './historyOrderList';
 import { HistoryRefreshButton } from './HistoryRefreshButton';
@@ -137,12 +138,11 @@ export function OrderHistoryScreen() {
     await loadOrders(storedIds);
   }, [dispatch, loadOrders, store]);
 
+  useStatusBarOnFocus(historyTab.statusBar);
   useFocusEffect(
     useCallback(() => {
-      dispatch(setStatusBarStyle(historyTab.statusBar.style));
-      dispatch(setStatusBarColor(historyTab.statusBar.color));
       void refresh();
-    }, [dispatch, refresh]),
+    }, [refresh]),
   );
   useEffect(() => polling.setPoll(() => void refresh()), [polling, refresh]);
 

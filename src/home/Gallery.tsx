@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { getGalleryImages, type RequestStatus } from '@/net';
 import { useAppDispatch } from '@/state';
-import { height as screenHeight, LoadingOverlay, Palette, width as screenWidth } from '@/ui';
+import {
+  height as screenHeight,
+  type IsLatestTurn,
+  LoadingOverlay,
+  Palette,
+  useLatestTurn,
+  width as screenWidth,
+} from '@/ui';
 
 import { GalleryCarousel } from './GalleryCarousel';
 import { GALLERY_INITIAL_DOT_MARGIN, galleryDotSpace, galleryPictureHeight } from './galleryLayout';
@@ -33,11 +40,11 @@ export function Gallery({ ref }: GalleryProps) {
   const [pageWidth, setPageWidth] = useState(screenWidth);
   // Bumped on every successful load, so the carousel starts again on the first picture.
   const [generation, setGeneration] = useState(0);
-  const latestLoadRef = useRef(0);
+  const galleryLoad = useLatestTurn();
 
-  const applyAnswer = useCallback((load: number, pictures: GalleryPicture[] | null) => {
+  const applyAnswer = useCallback((isLatest: IsLatestTurn, pictures: GalleryPicture[] | null) => {
     // An older load that answers late must not replace a newer one.
-    if (load !== latestLoadRef.current) return;
+    if (!isLatest()) return;
     setGalleryRequesting(false);
     if (pictures === null) {
       // The pictures of the last success stay on screen.
@@ -61,21 +68,19 @@ export function Gallery({ ref }: GalleryProps) {
   }, [dispatch]);
 
   const loadGalleryImages = useCallback(async () => {
-    const load = latestLoadRef.current + 1;
-    latestLoadRef.current = load;
+    const isLatest = galleryLoad.begin();
     setGalleryRequesting(true);
     setGalleryStatus('');
-    applyAnswer(load, await requestPictures());
-  }, [applyAnswer, requestPictures]);
+    applyAnswer(isLatest, await requestPictures());
+  }, [applyAnswer, galleryLoad, requestPictures]);
 
   useImperativeHandle(ref, () => ({ getGalleryImages: loadGalleryImages }), [loadGalleryImages]);
 
   useEffect(() => {
     // The first load: the state already reads "loading", so nothing is set before the answer.
-    const load = latestLoadRef.current + 1;
-    latestLoadRef.current = load;
-    requestPictures().then((pictures) => applyAnswer(load, pictures));
-  }, [applyAnswer, requestPictures]);
+    const isLatest = galleryLoad.begin();
+    requestPictures().then((pictures) => applyAnswer(isLatest, pictures));
+  }, [applyAnswer, galleryLoad, requestPictures]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchAdditivesAndAllergens, fetchRestaurantInfo } from '@/net';
-import { setStatusBarColor, setStatusBarStyle, useAppDispatch, useAppSelector } from '@/state';
-import { homeTab, Palette } from '@/ui';
+import { useAppDispatch, useAppSelector } from '@/state';
+import { homeTab, Palette, useStatusBarOnFocus } from '@/ui';
 
 import { Gallery, type GalleryHandle } from './Gallery';
 import { HomeTabBar } from './HomeTabBar';
@@ -28,20 +28,20 @@ export function HomeScreen() {
     dispatch(fetchAdditivesAndAllergens());
   }, [dispatch]);
 
+  useStatusBarOnFocus({
+    style: 'light-content',
+    color: Palette.BLACK,
+    colorOnLeave: Palette.TRANSPARENT,
+  });
   useFocusEffect(
     useCallback(() => {
-      dispatch(setStatusBarColor(Palette.BLACK));
-      dispatch(setStatusBarStyle('light-content'));
       const now = Date.now();
       const lastRefresh = recentFocusTimeRef.current ?? now;
       if (shouldReloadGallery(lastRefresh, now)) {
         recentFocusTimeRef.current = now;
         galleryRef.current?.getGalleryImages().catch(() => undefined);
       }
-      return () => {
-        dispatch(setStatusBarColor(Palette.TRANSPARENT));
-      };
-    }, [dispatch]),
+    }, []),
   );
 
   const selectedTab = HOME_TABS[tabIndex];

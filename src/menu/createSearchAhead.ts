@@ -1,22 +1,12 @@
 import type { MenuSection } from '@/records';
+import { runWhenIdle } from '@/ui';
 
 import { filterMenuListData } from './menuFilter';
 import { buildMenuListLayout, type MenuListRow } from './menuListItems';
 
-type Cancel = () => void;
-
 // Half the search's debounce: a page kept busy (pictures coming in, an animation) still has the
 // result ready when the wait ends.
 const PREPARE_WITHIN_MS = 100;
-
-function whenIdle(work: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work(), { timeout: PREPARE_WITHIN_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
-}
 
 export type SearchAhead<Row extends MenuListRow> = {
   /** Filters for this text in the next idle moment, in place of any text before it. */
@@ -34,7 +24,7 @@ export function createSearchAhead<Row extends MenuListRow>(): SearchAhead<Row> {
     sections: readonly MenuSection<Row>[];
     text: string;
     result: MenuSection<Row>[] | null;
-    cancel: Cancel;
+    cancel: () => void;
   };
   let ahead: Ahead | null = null;
   const drop = () => {
@@ -45,10 +35,13 @@ export function createSearchAhead<Row extends MenuListRow>(): SearchAhead<Row> {
     prepare: (sections, text) => {
       drop();
       const entry: Ahead = { sections, text, result: null, cancel: () => undefined };
-      entry.cancel = whenIdle(() => {
-        entry.result = filterMenuListData(sections, text);
-        buildMenuListLayout(entry.result);
-      });
+      entry.cancel = runWhenIdle(
+        () => {
+          entry.result = filterMenuListData(sections, text);
+          buildMenuListLayout(entry.result);
+        },
+        { timeout: PREPARE_WITHIN_MS },
+      );
       ahead = entry;
     },
     take: (sections, text) => {

@@ -1,4 +1,5 @@
 import type { MenuModeRow, MenuSection, OptionModeRow } from '@/records';
+import { createLatestTurn, type IdleDeadline, runWhenIdle } from '@/ui';
 
 import { prepareMenuSearch } from './menuFilter';
 
@@ -6,19 +7,7 @@ import { prepareMenuSearch } from './menuFilter';
 const SLICE_MS = 4;
 const ROWS_PER_CHECK = 100;
 
-type IdleDeadline = { timeRemaining: () => number };
-type IdleScheduler = (work: (deadline?: IdleDeadline) => void) => void;
-
-const whenIdle: IdleScheduler =
-  typeof requestIdleCallback === 'function'
-    ? (work) => {
-        requestIdleCallback(work);
-      }
-    : (work) => {
-        setTimeout(work, 0);
-      };
-
-let current: { cancelled: boolean } | null = null;
+const preparation = createLatestTurn();
 
 /**
  * Prepares the search of a menu in the moments the app has nothing else to do, a few rows at a
@@ -27,20 +16,17 @@ let current: { cancelled: boolean } | null = null;
 export function prepareMenuSearchWhenIdle(
   sections: readonly MenuSection<MenuModeRow | OptionModeRow>[],
 ): void {
-  if (current !== null) current.cancelled = true;
-  const run = { cancelled: false };
-  current = run;
+  const isLatest = preparation.begin();
   const rows = sections.flatMap((section) => (Array.isArray(section?.data) ? section.data : []));
   let next = 0;
   const slice = (deadline?: IdleDeadline) => {
-    if (run.cancelled) return;
+    if (!isLatest()) return;
     const stopAt = Date.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
     do {
       prepareMenuSearch(rows.slice(next, next + ROWS_PER_CHECK));
       next += ROWS_PER_CHECK;
     } while (next < rows.length && Date.now() < stopAt);
-    if (next < rows.length) whenIdle(slice);
-    else if (current === run) current = null;
+    if (next < rows.length) runWhenIdle(slice);
   };
-  whenIdle(slice);
+  runWhenIdle(slice);
 }

@@ -11,8 +11,6 @@ import { baseStyles, FontAwesome5, MainColors, orderTab, Palette } from '@/ui';
 import { FulfilmentChooser } from './lazyOrderSheets';
 
 export type FulfilmentRowProps = {
-  /** Keyboard height, passed on to the chooser sheet. */
-  keyboardHeight?: number;
   textColor?: string;
   iconColor?: string;
   /** The finish-order screen asks for the warnings. */
@@ -24,7 +22,6 @@ export type FulfilmentRowProps = {
  * store itself, and the screens around it redraw with every change of the cart.
  */
 export const FulfilmentRow = memo(function FulfilmentRow({
-  keyboardHeight = 0,
   textColor,
   iconColor,
   showWarning = false,
@@ -91,11 +88,7 @@ export const FulfilmentRow = memo(function FulfilmentRow({
           </Text>
         ) : null}
       </Pressable>
-      <FulfilmentChooser
-        visible={isChooserVisible}
-        close={() => setIsChooserVisible(false)}
-        keyboardHeight={keyboardHeight}
-      />
+      <FulfilmentChooser visible={isChooserVisible} close={() => setIsChooserVisible(false)} />
     </View>
   );
 });

@@ -19,7 +19,7 @@ import {
 } from '@/menu';
 import { textOf } from '@/readers';
 import type { MenuSection, NoteMark } from '@/records';
-import { LoadingOverlay, MainColors } from '@/ui';
+import { LoadingOverlay, MainColors, runWhenIdle } from '@/ui';
 
 import { FrozenWhileAway } from './FrozenWhileAway';
 import { AllergenSheet } from './lazyOrderSheets';
@@ -90,9 +90,8 @@ function MenuListView<Row extends MenuListRow>({
     useDrawnMenuLayout(sections);
   const { jumpToSection, scrollToTop } = useMenuJump(listRef, layout);
   useEffect(() => {
-    if (!isFullLoading || typeof requestIdleCallback !== 'function') return undefined;
-    const handle = requestIdleCallback(prepareRowCode);
-    return () => cancelIdleCallback(handle);
+    if (!isFullLoading) return undefined;
+    return runWhenIdle(prepareRowCode, { withoutIdle: 'never' });
   }, [isFullLoading]);
   const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
   const isShowingImage = useMemo(() => isProductImageShown(initSetting), [initSetting]);

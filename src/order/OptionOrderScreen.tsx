@@ -20,11 +20,10 @@ const OPTION_MODE: OrderScreenMode<OptionModeRow, OptionModeCartLine> = {
   pickerItem: (row) => ({ id: row.option_id, data: row }),
   quickAdd: quickAddOptionModeRow,
   addLine: addOptionModeCartLine,
-  renderPicker: ({ visible, addCartItem, keyboardHeight, currencySymbol, close, confirm }) => (
+  renderPicker: ({ visible, addCartItem, currencySymbol, close, confirm }) => (
     <OptionModePicker
       visible={visible}
       addCartItem={addCartItem}
-      keyboardHeight={keyboardHeight}
       currencySymbol={currencySymbol}
       close={close}
       confirm={confirm}

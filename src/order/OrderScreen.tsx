@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,7 @@ import { type MenuListRow, useMenuLoad, useMenuSearch } from '@/menu';
 import { formatMenuListDataToMenuMode, MenuSearchBar } from '@/menu';
 import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records';
 import { type AppStore, useAppSelector } from '@/state';
-import { Palette, ScreenContainer } from '@/ui';
+import { navbar, Palette, ScreenContainer, useStatusBarOnFocus } from '@/ui';
 
 import { CartButton } from './CartButton';
 import { FulfilmentRow } from './FulfilmentRow';
@@ -23,13 +23,18 @@ import type { OrderScreenMode } from './orderScreenMode';
 import { prepareOrderWhenIdle } from './prepareOrderWhenIdle';
 import { restoreKeptCart } from './restoreKeptCart';
 import { SearchedMenuList } from './SearchedMenuList';
+import { useBackKeyLeavesApp } from './useBackKeyLeavesApp';
 import { useCartPanel } from './useCartPanel';
 import { useOrderPicker } from './useOrderPicker';
-import { useOrderScreenFocus } from './useOrderScreenFocus';
 
 const TOP_INSET_CAP = 35;
 const SEARCH_BAR_HEIGHT = 44;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const STATUS_BAR = {
+  style: 'light-content',
+  color: navbar.background,
+  colorOnLeave: 'transparent',
+} as const;
 
 const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   shape: formatMenuListDataToMenuMode,
@@ -45,21 +50,6 @@ const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   renderPicker: (props) => <OptionPicker {...props} />,
   bindsBackKey: true,
 };
-
-function useKeyboardHeight(): number {
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboardHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboardHeight;
-}
 
 /** The menu, the search, the cart button and the two sheets of the order tab. */
 export function OrderScreen() {
@@ -77,7 +67,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
 }: OrderScreenViewProps<Row, Line>) {
   const store = useStore() as AppStore;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const keyboardHeight = useKeyboardHeight();
   const [currencySymbol] = useState(() => currency.getSymbol());
   const initSetting = useAppSelector((state) => state.setting.initSetting.result);
 
@@ -97,7 +86,8 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   });
   const cart = useCartPanel<Line>(mode.cartMode);
   const picker = useOrderPicker(mode);
-  useOrderScreenFocus(mode.bindsBackKey, cart.isOpen || picker.isOpen);
+  useStatusBarOnFocus(STATUS_BAR);
+  useBackKeyLeavesApp(mode.bindsBackKey, cart.isOpen || picker.isOpen);
   const topBandInset = Math.min(insets.top, TOP_INSET_CAP);
 
   // The same element while its inputs stay: a change of the cart leaves the closed picker as it is.
@@ -107,7 +97,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       renderPicker({
         visible: picker.isOpen,
         addCartItem: picker.item,
-        keyboardHeight,
         currencySymbol,
         initSetting,
         close: picker.close,
@@ -117,7 +106,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       renderPicker,
       picker.isOpen,
       picker.item,
-      keyboardHeight,
       currencySymbol,
       initSetting,
       picker.close,
@@ -148,11 +136,7 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
       <View style={styles.bottomBand} testID="order.bottom-band">
         <View style={styles.bottomShade} />
         <View style={styles.fulfilment}>
-          <FulfilmentRow
-            keyboardHeight={keyboardHeight}
-            textColor={Palette.WHITE}
-            iconColor={Palette.WHITE}
-          />
+          <FulfilmentRow textColor={Palette.WHITE} iconColor={Palette.WHITE} />
         </View>
         {cart.count > 0 && (
           <CartButton
@@ -169,7 +153,6 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         mode={mode.cartMode}
         cart={cart.cart}
         total={cart.total}
-        keyboardHeight={keyboardHeight}
         currencySymbol={currencySymbol}
         close={cart.close}
         clear={cart.clear}

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import type { CartPanel as CartPanelComponent } from '@/cart/sheets';
+import { runWhenIdle } from '@/ui';
 
 import type * as OrderSheetsModule from './orderSheets';
 
@@ -41,10 +42,7 @@ export function createLazyOrderSheets(load: () => Promise<OrderSheets>) {
    */
   const preloadOrderSheets = (): void => {
     if (loaded !== null || pending !== null) return;
-    const whenIdle = (work: () => void) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-      else setTimeout(work, 0);
-    };
+    const whenIdle = (work: () => void) => void runWhenIdle(work, { timeout: 2000 });
     // Modules are set up where they are first used; the cart line's would be by the first "+".
     const start = () =>
       void fetchSheets().then((sheets) => whenIdle(() => void sheets.CartPanelLine));

@@ -11,7 +11,6 @@ export type OrderPickerItem<Row> = { id: number; data: Row };
 export type OrderPickerSlotProps<Row, Line> = {
   visible: boolean;
   addCartItem: OrderPickerItem<Row> | null;
-  keyboardHeight: number;
   currencySymbol: string;
   initSetting: unknown;
   close: () => void;

@@ -1,5 +1,6 @@
 import { type MenuListRow, prepareMenuSearchWhenIdle } from '@/menu';
 import type { MenuSection } from '@/records';
+import { runWhenIdle } from '@/ui';
 
 import { CountBadge } from './CountBadge';
 import { preloadOrderSheets } from './lazyOrderSheets';
@@ -7,7 +8,7 @@ import { preloadOrderSheets } from './lazyOrderSheets';
 // Modules are set up where they are first used: the badge's is set up while the page is idle, so
 // that the first "+" does not.
 function prepareCartButtonWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void CountBadge);
+  runWhenIdle(() => void CountBadge, { withoutIdle: 'never' });
 }
 
 /** Once the whole menu is on screen: what the guest's next taps need is made ready meanwhile. */

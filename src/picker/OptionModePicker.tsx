@@ -5,7 +5,7 @@ import { formatNumberToDisplayStringNumber } from '@/format';
 import { fillText, hasItalics, labelWithValue, language } from '@/i18n';
 import { isRecord, recordsOf, textOf, toAmount } from '@/readers';
 import type { MenuAddition, NoteMark, OptionModeCartLine, OptionModeRow } from '@/records';
-import { MainColors, orderTab } from '@/ui';
+import { MainColors, orderTab, useKeyboardHeight } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
 import {
@@ -34,7 +34,6 @@ export type OptionModePickerItem = { id: number; data: OptionModeRow };
 export type OptionModePickerProps = {
   visible: boolean;
   addCartItem: OptionModePickerItem | null;
-  keyboardHeight: number;
   currencySymbol: string;
   close: () => void;
   confirm: (line: OptionModeCartLine) => void;
@@ -50,7 +49,6 @@ const PICTURE_SIZE = 120;
 export function OptionModePicker({
   visible,
   addCartItem,
-  keyboardHeight,
   currencySymbol,
   close,
   confirm,
@@ -86,7 +84,6 @@ export function OptionModePicker({
           row={shownRow}
           state={state}
           update={update}
-          keyboardHeight={keyboardHeight}
           currencySymbol={currencySymbol}
           close={close}
           add={add}
@@ -103,7 +100,6 @@ type PickerContentProps = {
   row: OptionModeRow;
   state: OptionModePickerState;
   update: (change: (state: OptionModePickerState) => OptionModePickerState) => void;
-  keyboardHeight: number;
   currencySymbol: string;
   close: () => void;
   add: () => void;
@@ -116,7 +112,6 @@ function PickerContent({
   row,
   state,
   update,
-  keyboardHeight,
   currencySymbol,
   close,
   add,
@@ -124,6 +119,7 @@ function PickerContent({
   openPicture,
   testID,
 }: PickerContentProps) {
+  const keyboardHeight = useKeyboardHeight();
   const photo = textOf(row.option_photo);
   const name = optionModeRowTitle(row);
   const marks = textOf(row.notesToString);

@@ -24,7 +24,6 @@ function Picker(props: Partial<OptionPickerProps> & { row: MenuModeRow }) {
     <OptionPicker
       visible
       addCartItem={{ id: row.menu_id, data: row }}
-      keyboardHeight={0}
       currencySymbol="€"
       initSetting={{}}
       close={jest.fn()}

@@ -14,7 +14,7 @@ import type {
   MenuOption,
   NoteMark,
 } from '@/records';
-import { width as windowWidth } from '@/ui';
+import { useKeyboardHeight, width as windowWidth } from '@/ui';
 
 import { AdditionRow } from './AdditionRow';
 import { CategoryAdditionBlock } from './CategoryAdditionBlock';
@@ -54,7 +54,6 @@ export type AddCartItem = { id: number; data: MenuModeRow };
 export type OptionPickerProps = {
   visible: boolean;
   addCartItem: AddCartItem | null;
-  keyboardHeight: number;
   currencySymbol: string;
   /** The boot settings by meta name; they hold the picture switch. */
   initSetting: unknown;
@@ -70,7 +69,6 @@ export type OptionPickerProps = {
 export function OptionPicker({
   visible,
   addCartItem,
-  keyboardHeight,
   currencySymbol,
   initSetting,
   close,
@@ -108,7 +106,6 @@ export function OptionPicker({
           row={shownRow}
           state={state}
           update={update}
-          keyboardHeight={keyboardHeight}
           currencySymbol={currencySymbol}
           isShowingImage={isProductImageShown(initSetting)}
           close={close}
@@ -126,7 +123,6 @@ type PickerContentProps = {
   row: MenuModeRow;
   state: OptionPickerState;
   update: (change: (state: OptionPickerState) => OptionPickerState) => void;
-  keyboardHeight: number;
   currencySymbol: string;
   isShowingImage: boolean;
   close: () => void;
@@ -140,7 +136,6 @@ function PickerContent({
   row,
   state,
   update,
-  keyboardHeight,
   currencySymbol,
   isShowingImage,
   close,
@@ -149,6 +144,7 @@ function PickerContent({
   openPicture,
   testID,
 }: PickerContentProps) {
+  const keyboardHeight = useKeyboardHeight();
   const option = state.selectedOption;
   const combo = selectedCombo(state);
   const additions = selectedAdditions(state);

@@ -1,16 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { labelWithValue, language, LANGUAGE_DATA, type LanguageItem } from '@/i18n';
 import { AppConfig } from '@/net';
-import {
-  setLanguage,
-  setStatusBarColor,
-  setStatusBarStyle,
-  useAppDispatch,
-  useAppSelector,
-} from '@/state';
+import { setLanguage, useAppDispatch, useAppSelector } from '@/state';
 import { writeStoredLanguageId } from '@/storage';
 import {
   CHANGE_LANGUAGE,
@@ -20,6 +13,7 @@ import {
   MaterialIcons,
   Palette,
   settingTab,
+  useStatusBarOnFocus,
 } from '@/ui';
 
 import { LanguageSheet } from './LanguageSheet';
@@ -36,12 +30,7 @@ export function SettingScreen() {
   const [currentLanguage, setCurrentLanguage] = useState<LanguageItem>(storeLanguage);
   const [modalVisible, setModalVisible] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setStatusBarStyle(settingTab.statusBar.style));
-      dispatch(setStatusBarColor(settingTab.statusBar.color));
-    }, [dispatch]),
-  );
+  useStatusBarOnFocus(settingTab.statusBar);
 
   const cancelLanguage = () => {
     setCurrentLanguage(storeLanguage);
