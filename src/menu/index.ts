@@ -27,8 +27,6 @@ export {
   SECTION_GAP_HEIGHT,
 } from './menuListItems';
 export type { CategoryJumpEntry, MenuListItem, MenuListLayout, MenuListRow } from './menuListItems';
-export { createSearchAhead } from './createSearchAhead';
-export { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 export { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
 export { useMenuLoad } from './useMenuLoad';
 export { useMenuSearch } from './useMenuSearch';
