@@ -96,6 +96,8 @@ describe('one-tap add, menu display mode', () => {
     ['absent', undefined, 1],
     ['0', 0, 1],
     ['3', 3, 3],
+    // A line holds at most 99; a larger minimum must not make a line of a huge count.
+    ['above the line maximum', 9e307, 99],
   ])(
     'starts at quantity 1 unless the variant minimum is at least 1 (%s)',
     (_case, minimum, quantity) => {

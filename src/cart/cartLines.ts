@@ -51,10 +51,12 @@ export function buildQuickAddCartLine(row: MenuModeRow): CartLine | null {
 
 /**
  * The larger of the dish's and the variant's minimum, at least 1: the server checks both, so a
- * line starts there and never goes below it.
+ * line starts there and never goes below it. A line holds at most MAX_LINE_QUANTITY, so a larger
+ * minimum starts the line at the most it can hold.
  */
 export function requiredQuantity(dishMinimum: unknown, variantMinimum: unknown): number {
-  return Math.max(lowestQuantity(dishMinimum), lowestQuantity(variantMinimum));
+  const minimum = Math.max(lowestQuantity(dishMinimum), lowestQuantity(variantMinimum));
+  return Math.min(minimum, MAX_LINE_QUANTITY);
 }
 
 /**

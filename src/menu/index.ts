@@ -25,7 +25,9 @@ export {
   menuListRowId,
   SECTION_GAP_HEIGHT,
 } from './menuListItems';
-export type { MenuListItem, MenuListRow } from './menuListItems';
-export { createSearchAhead } from './createSearchAhead';
-export { requestMenuBody, takeEarlyMenu } from './earlyMenu';
+export type { CategoryJumpEntry, MenuListItem, MenuListLayout, MenuListRow } from './menuListItems';
 export { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';
+export { useMenuLoad } from './useMenuLoad';
+export { useMenuSearch } from './useMenuSearch';
+export { menuListLayoutHead } from './menuListLayoutHead';
+export type { DrawnMenuItems } from './menuListLayoutHead';

@@ -1,30 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/i18n';
+import { CategoryHeader, ListPlaceKeeper, MenuItemRow, MenuListCell } from '@/menu';
 import {
-  CategoryHeader,
-  CategoryJumpMenu,
-  createLatestValue,
-  ListPlaceKeeper,
-  MenuItemRow,
-  MenuListCell,
-} from '@/menu';
-import {
-  buildMenuListLayout,
   categoryJumpEntries,
-  firstItemsToDraw,
-  isScrollTargetReached,
   menuListRowId,
   type MenuListItem,
   type MenuListRow,
@@ -32,19 +13,13 @@ import {
 } from '@/menu';
 import { textOf } from '@/readers';
 import type { MenuSection, NoteMark } from '@/records';
-import {
-  baseStyles,
-  height as windowHeight,
-  Ionicons,
-  LoadingOverlay,
-  MainColors,
-  Palette,
-  runWhenIdle,
-  width as windowWidth,
-} from '@/ui';
+import { LoadingOverlay, MainColors, runWhenIdle } from '@/ui';
 
 import { FrozenWhileAway } from './FrozenWhileAway';
 import { AllergenSheet } from './lazyOrderSheets';
+import { MenuListButtons } from './MenuListButtons';
+import { useDrawnMenuLayout } from './useDrawnMenuLayout';
+import { useMenuJump } from './useMenuJump';
 
 export type MenuListProps<Row extends MenuListRow> = {
   /** Already filtered. */
@@ -61,13 +36,6 @@ export type MenuListProps<Row extends MenuListRow> = {
   testID?: string;
 };
 
-const FLOATING_BUTTON_SIZE = 44;
-const FLOATING_BOTTOM = windowHeight * 0.1;
-const FLOATING_SIDE = windowWidth * 0.1;
-const JUMP_MENU_BOTTOM = FLOATING_BOTTOM + 46;
-const SCROLL_RETRY_MS = 500;
-// A jump whose target never settles (rows still changing height) gives up rather than loop.
-const MAX_SCROLL_RETRIES = 20;
 const NO_ANCHORING = { disabled: true };
 // How far past the window rows are drawn ahead (the list's own default), and how far while a new
 // result first shows: the window comes first, the rows beyond its edges a frame later.
@@ -81,7 +49,6 @@ const FIRST_DRAW = { initialDrawBatchSize: 8 };
 // Kept rows of other dishes cost a render each when a new result reuses them; on the web a fresh
 // row is as cheap to make.
 const RECYCLE_POOL = Platform.select({ web: 0, default: undefined });
-const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 // Modules are set up where they are first used; the rows' are set up while the first menu loads,
 // so that drawing the first rows does not wait for them.
@@ -113,53 +80,13 @@ function MenuListView<Row extends MenuListRow>({
   const [menuPopupVisible, setMenuPopupVisible] = useState(false);
   const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
   const [allergensDetailsModalData, setAllergensDetailsModalData] = useState<NoteMark[]>([]);
-  const pendingScrollRef = useRef<{ index: number; tries: number } | null>(null);
-  const retryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
-  const [drawnLayout, setDrawnLayout] = useState(layout);
-  const [isDrawingAhead, setIsDrawingAhead] = useState(true);
-  const [firstItemsCount, setFirstItemsCount] = useState(Infinity);
-  // Where the list stands; kept aside, since a scroll need not redraw anything.
-  const [scrollOffset] = useState(() => createLatestValue(0));
-  const { height: viewportHeight } = useWindowDimensions();
-  const noteScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      scrollOffset.set(event.nativeEvent.contentOffset.y),
-    [scrollOffset],
-  );
-  // A new result shows the rows in the window first, and those beyond its edges a frame later; a
-  // list that was empty (the first load) starts at its top.
-  if (drawnLayout !== layout) {
-    const offset = drawnLayout.items.length > 0 ? scrollOffset.get() : 0;
-    setDrawnLayout(layout);
-    setIsDrawingAhead(false);
-    setFirstItemsCount(firstItemsToDraw(offset, viewportHeight));
-  }
+  const { layout, drawnItems, isDrawingAhead, scrollOffset, noteScroll } =
+    useDrawnMenuLayout(sections);
+  const { jumpToSection, scrollToTop } = useMenuJump(listRef, layout);
   useEffect(() => {
     if (!isFullLoading) return undefined;
     return runWhenIdle(prepareRowCode, { withoutIdle: 'never' });
   }, [isFullLoading]);
-  // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
-  useEffect(() => {
-    if (isDrawingAhead) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setIsDrawingAhead(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isDrawingAhead]);
-  const drawnItems = useMemo(
-    () =>
-      isDrawingAhead || firstItemsCount >= layout.items.length
-        ? layout
-        : {
-            items: layout.items.slice(0, firstItemsCount),
-            stickyHeaderIndices: layout.stickyHeaderIndices.filter(
-              (index) => index < firstItemsCount,
-            ),
-          },
-    [firstItemsCount, isDrawingAhead, layout],
-  );
   const jumpEntries = useMemo(() => categoryJumpEntries(sections), [sections]);
   // What the drawn items read besides the data; a change redraws the items on screen.
   const drawInputs = useMemo(
@@ -167,72 +94,14 @@ function MenuListView<Row extends MenuListRow>({
     [isShowingImage, currencySymbol, topInset],
   );
 
-  const stopRetry = useCallback(() => {
-    if (retryTimerRef.current !== null) clearTimeout(retryTimerRef.current);
-    retryTimerRef.current = null;
-  }, []);
-
-  useEffect(() => stopRetry, [stopRetry]);
-
-  // Rows far down have only estimated places until drawn; the list is asked again until it lands.
-  const runPendingScroll = useCallback(() => {
-    const attempt = () => {
-      const pending = pendingScrollRef.current;
-      const list = listRef.current;
-      if (pending === null || list === null) return;
-      stopRetry();
-      void list
-        .scrollToIndex({ index: pending.index, animated: true, viewPosition: 0 })
-        .catch(() => undefined)
-        .then(() => {
-          if (pendingScrollRef.current !== pending) return;
-          retryTimerRef.current = setTimeout(() => {
-            retryTimerRef.current = null;
-            const current = listRef.current;
-            if (pendingScrollRef.current !== pending || current === null) return;
-            const target = current.getLayout(pending.index);
-            const isReached =
-              target !== undefined &&
-              isScrollTargetReached({
-                offset: current.getAbsoluteLastScrollOffset(),
-                targetOffset: target.y + current.getFirstItemOffset(),
-                contentHeight: current.getChildContainerDimensions().height,
-                windowHeight: current.getWindowSize().height,
-              });
-            if (isReached || pending.tries >= MAX_SCROLL_RETRIES) {
-              pendingScrollRef.current = null;
-              return;
-            }
-            pending.tries += 1;
-            attempt();
-          }, SCROLL_RETRY_MS);
-        });
-    };
-    attempt();
-  }, [stopRetry]);
-
-  const jumpToSection = useCallback(
+  const toggleJumpMenu = useCallback(() => setMenuPopupVisible((visible) => !visible), []);
+  const jump = useCallback(
     (sectionIndex: number) => {
       setMenuPopupVisible(false);
-      const index = layout.sectionStarts[sectionIndex];
-      if (index === undefined) return;
-      pendingScrollRef.current = { index, tries: 0 };
-      runPendingScroll();
+      jumpToSection(sectionIndex);
     },
-    [layout, runPendingScroll],
+    [jumpToSection],
   );
-
-  const scrollToTop = useCallback(() => {
-    pendingScrollRef.current = null;
-    stopRetry();
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [stopRetry]);
-
-  // A new list (a search, a reload) makes an earlier jump meaningless.
-  useEffect(() => {
-    pendingScrollRef.current = null;
-    stopRetry();
-  }, [layout, stopRetry]);
 
   const openMarks = useCallback((notes: NoteMark[]) => {
     setAllergensDetailsModalData(notes);
@@ -311,39 +180,14 @@ function MenuListView<Row extends MenuListRow>({
         />
         <ListPlaceKeeper listRef={listRef} place={scrollOffset} />
       </FrozenWhileAway>
-      <Pressable
-        testID={`${testID}.to-top`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.backToTop}
-        hitSlop={TO_TOP_HIT_SLOP}
-        onPress={scrollToTop}
-        style={[styles.floating, styles.toTop, baseStyles.shadow5]}
-      >
-        <Ionicons name="arrow-up" size={22} color={MainColors.titleText} />
-      </Pressable>
-      <Pressable
-        testID={`${testID}.jump-button`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.categories}
-        aria-expanded={menuPopupVisible}
-        onPress={() => setMenuPopupVisible((visible) => !visible)}
-        style={[styles.floating, styles.jump, baseStyles.shadow5]}
-      >
-        <Ionicons
-          name={menuPopupVisible ? 'close' : 'menu'}
-          size={24}
-          color={MainColors.titleText}
-        />
-      </Pressable>
-      {menuPopupVisible && (
-        <CategoryJumpMenu
-          entries={jumpEntries}
-          onJump={jumpToSection}
-          left={FLOATING_SIDE}
-          bottom={JUMP_MENU_BOTTOM}
-          testID={`${testID}.jump-menu`}
-        />
-      )}
+      <MenuListButtons
+        jumpEntries={jumpEntries}
+        isJumpMenuOpen={menuPopupVisible}
+        onToggleJumpMenu={toggleJumpMenu}
+        onJump={jump}
+        onToTop={scrollToTop}
+        testID={testID}
+      />
       <AllergenSheet
         visible={allergensDetailsModalVisible}
         notes={allergensDetailsModalData}
@@ -380,23 +224,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: MainColors.lightText,
     textAlign: 'center',
-  },
-  floating: {
-    position: 'absolute',
-    bottom: FLOATING_BOTTOM,
-    width: FLOATING_BUTTON_SIZE,
-    height: FLOATING_BUTTON_SIZE,
-    borderRadius: FLOATING_BUTTON_SIZE / 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: MainColors.border,
-    backgroundColor: Palette.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toTop: {
-    right: FLOATING_SIDE,
-  },
-  jump: {
-    left: FLOATING_SIDE,
   },
 });

@@ -8,7 +8,8 @@ import { formatMenuListDataToOptionMode } from '@/menu';
 import type { OptionModeCartLine, OptionModeRow } from '@/records';
 
 import { OptionModePicker } from './lazyOrderSheets';
-import { OrderScreenView, type OrderScreenMode } from './OrderScreen';
+import { OrderScreenView } from './OrderScreen';
+import type { OrderScreenMode } from './orderScreenMode';
 
 // Every row goes into the cart by one tap; the picker only adds extras, a quantity and a note.
 const OPTION_MODE: OrderScreenMode<OptionModeRow, OptionModeCartLine> = {

@@ -1,106 +1,40 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { BackHandler, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { CartLineMode } from '@/cart';
 import {
   addCartLine,
   buildQuickAddCartLine,
-  countCartItems,
   isKeptMenuModeLine,
-  keepValidCartLines,
   checkAndFormattedStorageCartDataNew,
 } from '@/cart';
-import { calculatorTotalOrderItemAmount, formatNumberToDisplayStringNumber } from '@/format';
-import { currency, language, valueThenLabel } from '@/i18n';
-import { createLatestValue, type LatestValue, firstItemsToDraw, type MenuListRow } from '@/menu';
-import {
-  createSearchAhead,
-  requestMenuBody,
-  takeEarlyMenu,
-  filterMenuListData,
-  MenuSearchBar,
-  formatMenuListDataToMenuMode,
-  leadingMenuCategories,
-  prepareMenuSearchWhenIdle,
-} from '@/menu';
-import { type OrderStackParamList, SCREEN } from '@/navigation';
+import { currency } from '@/i18n';
+import { type MenuListRow, useMenuLoad, useMenuSearch } from '@/menu';
+import { formatMenuListDataToMenuMode, MenuSearchBar } from '@/menu';
 import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records';
-import {
-  type AppStore,
-  clearCartData,
-  selectIsProductImageShown,
-  updateCartData,
-  useAppDispatch,
-  useAppSelector,
-} from '@/state';
-import { getCartDataFromStorage } from '@/storage';
-import { Ionicons, navbar, Palette, runWhenIdle, ScreenContainer, useStatusBarOnFocus } from '@/ui';
+import { type AppStore, selectIsProductImageShown, useAppSelector } from '@/state';
+import { navbar, Palette, ScreenContainer, useStatusBarOnFocus } from '@/ui';
 
-import { CountBadge } from './CountBadge';
+import { CartButton } from './CartButton';
 import { FulfilmentRow } from './FulfilmentRow';
-import { CartPanel, OptionPicker, preloadOrderSheets } from './lazyOrderSheets';
-import { MenuList, type MenuListProps } from './MenuList';
+import { CartPanel, OptionPicker } from './lazyOrderSheets';
+import type { OrderScreenMode } from './orderScreenMode';
+import { prepareOrderWhenIdle } from './prepareOrderWhenIdle';
+import { restoreKeptCart } from './restoreKeptCart';
+import { SearchedMenuList } from './SearchedMenuList';
+import { useBackKeyLeavesApp } from './useBackKeyLeavesApp';
+import { useCartPanel } from './useCartPanel';
+import { useOrderPicker } from './useOrderPicker';
 
-const SEARCH_DELAY_MS = 200;
 const TOP_INSET_CAP = 35;
 const SEARCH_BAR_HEIGHT = 44;
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
-function uploadUrlOf(store: AppStore): string {
-  const uploadUrl = store.getState().upload.uploadUrl.result;
-  return typeof uploadUrl === 'string' ? uploadUrl : '';
-}
-
-// Modules are set up where they are first used: the badge's is set up while the page is idle, so
-// that the first "+" does not.
-function prepareCartButtonWhenIdle(): void {
-  runWhenIdle(() => void CountBadge, { withoutIdle: 'never' });
-}
-
-/** The row the picker works on: {`id`, `data`: the row}. */
-export type OrderPickerItem<Row> = { id: number; data: Row };
-
-/** What the screen hands to the picker of its display mode. */
-export type OrderPickerSlotProps<Row, Line> = {
-  visible: boolean;
-  addCartItem: OrderPickerItem<Row> | null;
-  currencySymbol: string;
-  isShowingImage: boolean;
-  close: () => void;
-  confirm: (line: Line) => void;
-};
-
-/** What differs between the display modes; everything else on the screen is shared. */
-export type OrderScreenMode<Row extends MenuListRow, Line extends AnyCartLine> = {
-  shape: (body: unknown, uploadUrl: string) => MenuSection<Row>[];
-  /** A kept line this mode can restore; the others are dropped, and a kept cart with none is left alone. */
-  isLine: (line: unknown) => line is Line;
-  reconcile: (cart: unknown, sections: readonly MenuSection<Row>[]) => Line[];
-  cartMode: CartLineMode;
-  pickerItem: (row: Row) => OrderPickerItem<Row>;
-  /** The cart after the "+" of a row, or null when the row must go through the picker. */
-  quickAdd: (cart: readonly Line[], row: Row) => Line[] | null;
-  /** Puts a line from the picker into the cart. */
-  addLine: (cart: readonly Line[], line: Line) => Line[];
-  renderPicker: (props: OrderPickerSlotProps<Row, Line>) => ReactNode;
-  /** Whether the hardware back key leaves the app while the screen has focus. */
-  bindsBackKey: boolean;
-};
+const STATUS_BAR = {
+  style: 'light-content',
+  color: navbar.background,
+  colorOnLeave: 'transparent',
+} as const;
 
 const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   shape: formatMenuListDataToMenuMode,
@@ -117,24 +51,6 @@ const MENU_MODE: OrderScreenMode<MenuModeRow, CartLine> = {
   bindsBackKey: true,
 };
 
-type SearchedMenuListProps<Row extends MenuListRow> = Omit<MenuListProps<Row>, 'sections'> & {
-  result: LatestValue<MenuSection<Row>[]>;
-};
-
-function SearchedMenuListView<Row extends MenuListRow>({
-  result,
-  ...props
-}: SearchedMenuListProps<Row>) {
-  const sections = useSyncExternalStore(result.subscribe, result.get);
-  return <MenuList sections={sections} {...props} />;
-}
-
-/**
- * The list of the search result: a new result redraws the list alone, and a change of the cart
- * leaves it as it is.
- */
-const SearchedMenuList = memo(SearchedMenuListView) as typeof SearchedMenuListView;
-
 /** The menu, the search, the cart button and the two sheets of the order tab. */
 export function OrderScreen() {
   return <OrderScreenView mode={MENU_MODE} />;
@@ -149,293 +65,70 @@ export type OrderScreenViewProps<Row extends MenuListRow, Line extends AnyCartLi
 export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLine>({
   mode,
 }: OrderScreenViewProps<Row, Line>) {
-  const { shape, isLine, reconcile, cartMode, pickerItem, addLine, renderPicker } = mode;
-  const { quickAdd: quickAddRow, bindsBackKey } = mode;
-  const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigation = useNavigation<StackNavigationProp<OrderStackParamList>>();
-  const openCart = useRoute<RouteProp<OrderStackParamList, 'ORDER_SCREEN'>>().params?.openCart;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const [currencySymbol] = useState(() => currency.getSymbol());
-
-  // The first load starts as the screen is made.
-  const [requesting, setRequesting] = useState(true);
-  const [menuListData, setMenuListData] = useState<MenuSection<Row>[]>([]);
-  const [searchResult] = useState(() => createLatestValue<MenuSection<Row>[]>([]));
-  const [searchAhead] = useState(() => createSearchAhead<Row>());
-  const [searchText, setSearchText] = useState('');
-  const [cartSliderModalVisible, setCartSliderModalVisible] = useState(false);
-  const [addCartSliderModalVisible, setAddCartSliderModalVisible] = useState(false);
-  const [addCartItem, setAddCartItem] = useState<OrderPickerItem<Row> | null>(null);
-  // A request from another tab (the history's "order again") to show the cart it filled.
-  const [cartNotice, setCartNotice] = useState({ id: 0, notice: '' });
-  if (openCart !== undefined && openCart.id !== cartNotice.id) {
-    setCartNotice(openCart);
-    setCartSliderModalVisible(true);
-  } else if (!cartSliderModalVisible && cartNotice.notice !== '') {
-    // The notice belongs to the opening that brought it.
-    setCartNotice({ id: cartNotice.id, notice: '' });
-  }
-  // Taken: the request leaves the route, and so the address bar on the web.
-  useEffect(() => {
-    if (openCart !== undefined) navigation.setParams({ openCart: undefined });
-  }, [navigation, openCart]);
-
-  const cartData = useAppSelector((state) => state.cart.cartData) as Line[];
   const isShowingImage = useAppSelector(selectIsProductImageShown);
 
-  const searchTextRef = useRef(searchText);
-  const menuListDataRef = useRef(menuListData);
-  const searchTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isSheetOpenRef = useRef(false);
-  useEffect(() => {
-    isSheetOpenRef.current = cartSliderModalVisible || addCartSliderModalVisible;
-  }, [cartSliderModalVisible, addCartSliderModalVisible]);
-
-  const cartCount = useMemo(() => countCartItems(cartData), [cartData]);
-  const cartTotal = useMemo(
-    () => calculatorTotalOrderItemAmount(cartData, cartMode),
-    [cartData, cartMode],
+  const search = useMenuSearch<Row>();
+  // The whole menu in: the cart is matched against it, and the next taps' code made ready.
+  const showWholeMenu = useCallback(
+    (sections: MenuSection<Row>[]) => {
+      prepareOrderWhenIdle(sections);
+      void restoreKeptCart(store, sections, mode);
+    },
+    [mode, store],
   );
-  const isFullLoading = requesting && menuListData.length === 0;
+  const { requesting, isFullLoading, refreshMenu } = useMenuLoad({
+    shape: mode.shape,
+    onSections: search.showSections,
+    onWholeMenu: showWholeMenu,
+  });
+  const cart = useCartPanel<Line>(mode.cartMode);
+  const picker = useOrderPicker(mode);
+  useStatusBarOnFocus(STATUS_BAR);
+  useBackKeyLeavesApp(mode.bindsBackKey, cart.isOpen || picker.isOpen);
   const topBandInset = Math.min(insets.top, TOP_INSET_CAP);
 
-  // The store's cart when it has lines, else the one kept from the last run. A kept cart that
-  // cannot be read is left as it is: no line of it is restored and nothing is written over it.
-  const reconcileCart = useCallback(
-    async (sections: MenuSection<Row>[]) => {
-      try {
-        const current = store.getState().cart.cartData;
-        if (current.length > 0) {
-          dispatch(updateCartData(reconcile(current, sections)));
-          return;
-        }
-        const stored = keepValidCartLines(await getCartDataFromStorage(), isLine);
-        if (stored.length === 0) return;
-        // The guest may have added a line while storage was read; that cart wins.
-        if (store.getState().cart.cartData.length > 0) return;
-        dispatch(updateCartData(reconcile(stored, sections)));
-      } catch {
-        // A kept cart that cannot be read stays as it was.
-      }
-    },
-    [dispatch, isLine, reconcile, store],
-  );
-
-  // The rest of a long first menu, to be shaped once its first part is on screen.
-  const [restOfMenu, setRestOfMenu] = useState<(() => void) | null>(null);
-
-  const showMenu = useCallback(
-    (sections: MenuSection<Row>[] | null, rest: (() => void) | null = null) => {
-      // The first list is drawn in slices that let the page answer meanwhile; the loading view
-      // stays until it is ready.
-      const isFirstLoad = menuListDataRef.current.length === 0;
-      const showLoaded = () => {
-        setRequesting(false);
-        // A failed refresh leaves what is shown, and what is still to come of it.
-        if (sections === null) return;
-        setRestOfMenu(() => rest);
-        setMenuListData(sections);
-      };
-      if (isFirstLoad) startTransition(showLoaded);
-      else showLoaded();
-      if (sections === null) return;
-      menuListDataRef.current = sections;
-      searchResult.set(filterMenuListData(sections, searchTextRef.current));
-      if (rest !== null) return;
-      prepareMenuSearchWhenIdle(sections);
-      preloadOrderSheets();
-      prepareCartButtonWhenIdle();
-      void reconcileCart(sections);
-    },
-    [reconcileCart, searchResult],
-  );
-
-  // Sets `requesting` off once the answer is in; a refresh sets it on first. The first load takes
-  // the answer the boot asked for, and asks itself when there is none or it failed.
-  const fetchMenu = useCallback(
-    (isFirstLoad: boolean) => {
-      const answer = isFirstLoad
-        ? takeEarlyMenu().then((early) => (early ? early.body : requestMenuBody(dispatch)))
-        : requestMenuBody(dispatch);
-      void answer.then((body) => {
-        if (body === null) {
-          showMenu(null);
-          return;
-        }
-        const uploadUrl = uploadUrlOf(store);
-        // A long first menu: the categories that fill the first screen are shaped and drawn first,
-        // the whole menu (and the cart matched against it) once they are on screen.
-        const head =
-          menuListDataRef.current.length === 0
-            ? leadingMenuCategories(body, firstItemsToDraw(0, Dimensions.get('window').height))
-            : null;
-        if (head === null) {
-          showMenu(shape(body, uploadUrl));
-          return;
-        }
-        const first = shape(head, uploadUrl);
-        showMenu(first, () => {
-          // A newer answer already took its place.
-          if (menuListDataRef.current === first) showMenu(shape(body, uploadUrl));
-        });
-      });
-    },
-    [dispatch, shape, showMenu, store],
-  );
-
-  // After the frame that draws the first part; the cleanup drops it with the screen.
-  useEffect(() => {
-    if (restOfMenu === null) return undefined;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(restOfMenu, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [restOfMenu]);
-
-  const refreshMenu = useCallback(() => {
-    setRequesting(true);
-    fetchMenu(false);
-  }, [fetchMenu]);
-
-  useEffect(() => {
-    fetchMenu(true);
-  }, [fetchMenu]);
-
-  useEffect(
-    () => () => {
-      if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
-    },
-    [],
-  );
-
-  const changeSearchText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      searchTextRef.current = text;
-      if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
-      searchAhead.prepare(menuListDataRef.current, text);
-      searchTimerRef.current = setTimeout(() => {
-        searchTimerRef.current = null;
-        searchResult.set(searchAhead.take(menuListDataRef.current, text));
-      }, SEARCH_DELAY_MS);
-    },
-    [searchAhead, searchResult],
-  );
-  const clearSearchText = useCallback(() => changeSearchText(''), [changeSearchText]);
-
-  const currentCart = useCallback(() => store.getState().cart.cartData as Line[], [store]);
-
-  // Every add closes the picker and stores the new cart.
-  const putCart = useCallback(
-    (cart: Line[]) => {
-      setAddCartSliderModalVisible(false);
-      setAddCartItem(null);
-      dispatch(updateCartData(cart));
-    },
-    [dispatch],
-  );
-
-  const putLine = useCallback(
-    (line: Line) => putCart(addLine(currentCart(), line)),
-    [addLine, currentCart, putCart],
-  );
-
-  const openPicker = useCallback(
-    (row: Row) => {
-      setAddCartItem(pickerItem(row));
-      setAddCartSliderModalVisible(true);
-    },
-    [pickerItem],
-  );
-
-  const quickAdd = useCallback(
-    (row: Row) => {
-      const cart = quickAddRow(currentCart(), row);
-      if (cart === null) openPicker(row);
-      else putCart(cart);
-    },
-    [currentCart, openPicker, putCart, quickAddRow],
-  );
-
-  const closePicker = useCallback(() => setAddCartSliderModalVisible(false), []);
-  const closeCart = useCallback(() => setCartSliderModalVisible(false), []);
-  const clearCart = useCallback(() => {
-    setCartSliderModalVisible(false);
-    dispatch(clearCartData());
-  }, [dispatch]);
-  const updateCart = useCallback(
-    (cart: Line[]) => {
-      if (cart.length === 0) setCartSliderModalVisible(false);
-      dispatch(updateCartData(cart));
-    },
-    [dispatch],
-  );
-  const goToOrder = useCallback(() => {
-    setCartSliderModalVisible(false);
-    navigation.navigate(SCREEN.FINISH_ORDER);
-  }, [navigation]);
-
-  useStatusBarOnFocus({
-    style: 'light-content',
-    color: navbar.background,
-    colorOnLeave: 'transparent',
-  });
-  useFocusEffect(
-    useCallback(() => {
-      if (!bindsBackKey) return undefined;
-      // On this screen the back key leaves the app; an open sheet keeps the key to itself.
-      const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (isSheetOpenRef.current) return false;
-        BackHandler.exitApp();
-        return true;
-      });
-      return () => backKey.remove();
-    }, [bindsBackKey]),
-  );
-
   // The same element while its inputs stay: a change of the cart leaves the closed picker as it is.
-  const picker = useMemo(
+  const { renderPicker } = mode;
+  const pickerSheet = useMemo(
     () =>
       renderPicker({
-        visible: addCartSliderModalVisible,
-        addCartItem,
+        visible: picker.isOpen,
+        addCartItem: picker.item,
         currencySymbol,
         isShowingImage,
-        close: closePicker,
-        confirm: putLine,
+        close: picker.close,
+        confirm: picker.putLine,
       }),
     [
       renderPicker,
-      addCartSliderModalVisible,
-      addCartItem,
+      picker.isOpen,
+      picker.item,
       currencySymbol,
       isShowingImage,
-      closePicker,
-      putLine,
+      picker.close,
+      picker.putLine,
     ],
   );
 
   return (
     <ScreenContainer testID="order.screen">
       <SearchedMenuList
-        result={searchResult}
+        result={search.result}
         isFullLoading={isFullLoading}
         currencySymbol={currencySymbol}
         isShowingImage={isShowingImage}
-        onQuickAdd={quickAdd}
-        onOpenPicker={openPicker}
+        onQuickAdd={picker.quickAdd}
+        onOpenPicker={picker.open}
         topInset={topBandInset + SEARCH_BAR_HEIGHT}
       />
       <View style={[styles.topBand, { paddingTop: topBandInset }]}>
         <MenuSearchBar
-          searchText={searchText}
-          onChangeText={changeSearchText}
-          onClear={clearSearchText}
+          searchText={search.searchText}
+          onChangeText={search.changeSearchText}
+          onClear={search.clearSearchText}
           onRefresh={refreshMenu}
           loading={requesting}
         />
@@ -445,41 +138,27 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
         <View style={styles.fulfilment}>
           <FulfilmentRow textColor={Palette.WHITE} iconColor={Palette.WHITE} />
         </View>
-        {cartCount > 0 && (
-          <Pressable
-            testID="order.cart-button"
-            accessibilityRole="button"
-            // The count and the total, in the order they show, then what the button is.
-            accessibilityLabel={valueThenLabel(
-              `${cartCount}, ${formatNumberToDisplayStringNumber(cartTotal)} ${currencySymbol}`,
-              language.myString.cart,
-            )}
-            onPress={() => setCartSliderModalVisible(true)}
-            style={({ pressed }) => [styles.cartButton, pressed && styles.cartButtonPressed]}
-          >
-            <View style={styles.cartIcon}>
-              <Ionicons name="cart" size={30} color={Palette.WHITE} />
-              <CountBadge value={cartCount} style={styles.badge} testID="order.cart-button.badge" />
-            </View>
-            <Text style={styles.cartTotal} testID="order.cart-button.total">
-              {formatNumberToDisplayStringNumber(cartTotal)}
-              <Text style={styles.cartCurrency}>{` ${currencySymbol}`}</Text>
-            </Text>
-          </Pressable>
+        {cart.count > 0 && (
+          <CartButton
+            count={cart.count}
+            total={cart.total}
+            currencySymbol={currencySymbol}
+            onPress={cart.open}
+          />
         )}
       </View>
-      {picker}
+      {pickerSheet}
       <CartPanel
-        visible={cartSliderModalVisible}
-        mode={cartMode}
-        cart={cartData}
-        total={cartTotal}
+        visible={cart.isOpen}
+        mode={mode.cartMode}
+        cart={cart.cart}
+        total={cart.total}
         currencySymbol={currencySymbol}
-        close={closeCart}
-        clear={clearCart}
-        updateCart={updateCart}
-        order={goToOrder}
-        notice={cartNotice.notice}
+        close={cart.close}
+        clear={cart.clear}
+        updateCart={cart.update}
+        order={cart.order}
+        notice={cart.notice}
       />
     </ScreenContainer>
   );
@@ -512,36 +191,5 @@ const styles = StyleSheet.create({
   },
   fulfilment: {
     flex: 1,
-  },
-  cartButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-    paddingRight: 4,
-    paddingVertical: 4,
-    borderRadius: 10,
-  },
-  cartButtonPressed: {
-    backgroundColor: Palette.BLACK_ALPHA40,
-  },
-  cartIcon: {
-    width: 44,
-    height: 40,
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -4,
-  },
-  cartTotal: {
-    marginLeft: 8,
-    fontSize: 20,
-    fontWeight: 'bold',
-    color: Palette.WHITE,
-  },
-  cartCurrency: {
-    fontSize: 14,
-    fontWeight: 'normal',
   },
 });
