@@ -2,16 +2,7 @@ export {
   addCartLine,
   addOptionModeCartLine,
   buildQuickAddCartLine,
-  buildQuickAddOptionModeLine,
-  canDecreaseQuantity,
-  canIncreaseQuantity,
-  canQuickAddMenuRow,
-  changeCartLineNote,
   countCartItems,
-  decreaseCartLineQuantity,
-  deleteCartLine,
-  hasDeprecatedCartLine,
-  increaseCartLineQuantity,
   MAX_LINE_QUANTITY,
   quickAddOptionModeRow,
   requiredQuantity,
@@ -21,7 +12,6 @@ export {
   checkAndFormattedStorageCartDataNew,
 } from './reconcileCart';
 export { QuantityStepper } from './QuantityStepper';
-export type { QuantityStepperProps } from './QuantityStepper';
 export { optionModeRowTitle } from './cartPanelLineParts';
 export type { CartLineMode } from './cartPanelLineParts';
 export { isKeptOptionModeLine, isKeptMenuModeLine, keepValidCartLines } from './keptCartLines';

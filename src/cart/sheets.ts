@@ -1,5 +1,4 @@
 // The sheets of this folder. They load after the first rows (src/order/lazyOrderSheets.web.tsx),
 // so the folder's index leaves them out and only the order screen's sheet module imports them.
 export { CartPanel } from './CartPanel';
-export type { CartPanelProps } from './CartPanel';
 export { CartPanelLine } from './CartPanelLine';

@@ -2,8 +2,5 @@ export {
   displayedDeliveryType,
   formatDeliveryPostcodeData,
   formatDeliveryStreetData,
-  offeredDeliveryTypes,
 } from './deliveryFormat';
-export type { DropdownEntry } from './deliveryFormat';
-export { buildDisplayedAddress } from './fulfilmentChooserState';
 export { isEmptyDeliveryData } from './keptDelivery';

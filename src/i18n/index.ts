@@ -1,11 +1,9 @@
 export { currency } from './currency';
-export type { CurrencyRecord } from './currency';
 export { dayjs } from './dayjs';
 export { de } from './de';
 export { en } from './en';
 export type { Dictionary, DictionaryKey } from './en';
 export { fillText } from './fillText';
-export { getDictionary } from './getDictionary';
 export { getLocale } from './getLocale';
 export {
   asSentence,
@@ -19,8 +17,6 @@ export { labelWithValue } from './labelWithValue';
 export { valueThenLabel } from './valueThenLabel';
 export { LANGUAGE_DATA, getLanguageSettingItem } from './languageData';
 export { formatLongDate, formatMonthRange, formatShortDate, formatWeekday } from './localeDates';
-export { getLanguageTag, hasItalics } from './pageLanguage';
+export { hasItalics } from './pageLanguage';
 export { DEFAULT_LANGUAGE } from './LanguageItem';
 export type { LanguageItem } from './LanguageItem';
-export { vi } from './vi';
-export { zhCn } from './zh-cn';

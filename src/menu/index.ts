@@ -1,15 +1,9 @@
-export { filterMenuListData } from './menuFilter';
 export {
-  concatUrl,
-  formatDisplayedItemPrice,
   formatMenuListDataToMenuMode,
   formatMenuListDataToOptionMode,
-  notesToString,
   QUICK_ADD_CART_DATA,
-  leadingMenuCategories,
 } from './menuShaping';
 export { MenuSearchBar } from './MenuSearchBar';
-export type { MenuSearchBarProps } from './MenuSearchBar';
 export { CategoryHeader } from './CategoryHeader';
 export { CategoryJumpMenu } from './CategoryJumpMenu';
 export { createLatestValue } from './createLatestValue';

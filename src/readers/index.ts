@@ -1,6 +1,5 @@
 export { readAmount, toAmount } from './amount';
 export { lowestQuantity, toCount, toPositiveWhole } from './count';
 export { readId, sameId } from './id';
-export type { ServerId } from './id';
 export { asArray, isRecord, recordsOf } from './record';
 export { textOf } from './text';

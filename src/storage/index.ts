@@ -1,13 +1,12 @@
 export * from './storageKeys';
 export { StoredValueError } from './storedValue';
 export {
-  getDeliveryDataFromStorage,
   getDeliveryHistoryDataFromStorage,
   setDeliveryDataToStorage,
   updateDeliveryHistoryDataToStorage,
 } from './deliveryStorage';
 export type { StoredDeliveryData } from './deliveryStorage';
-export { getCartDataFromStorage, readStoredCartText, updateCartDataToStorage } from './cartStorage';
+export { getCartDataFromStorage, updateCartDataToStorage } from './cartStorage';
 export {
   addHistoryOrderIdToStorage,
   getListHistoryOrderIdFromStorage,
@@ -24,7 +23,6 @@ export {
   writeStoredDomain,
   writeStoredLanguageId,
 } from './appStorage';
-export type { BootStoredTexts, StoredCustomerInfo } from './appStorage';
 export {
   clearStoredOrderAttempt,
   readStoredOrderAttempt,
