@@ -28,5 +28,6 @@ export {
 } from './menuListItems';
 export type { MenuListItem, MenuListRow } from './menuListItems';
 export { createSearchAhead } from './createSearchAhead';
+export { shapeMenuInSlices } from './shapeMenuInSlices';
 export { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 export { prepareMenuSearchWhenIdle } from './prepareMenuSearchWhenIdle';

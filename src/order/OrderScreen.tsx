@@ -37,6 +37,7 @@ import {
   formatMenuListDataToMenuMode,
   leadingMenuCategories,
   prepareMenuSearchWhenIdle,
+  shapeMenuInSlices,
 } from '@/menu';
 import { type OrderStackParamList, SCREEN } from '@/navigation';
 import type { AnyCartLine, CartLine, MenuModeRow, MenuSection } from '@/records';
@@ -289,13 +290,15 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
             ? leadingMenuCategories(body, firstItemsToDraw(0, Dimensions.get('window').height))
             : null;
         if (head === null) {
-          showMenu(shape(body, uploadUrl));
+          void shapeMenuInSlices(shape, body, uploadUrl).then((sections) => showMenu(sections));
           return;
         }
         const first = shape(head, uploadUrl);
         showMenu(first, () => {
-          // A newer answer already took its place.
-          if (menuListDataRef.current === first) showMenu(shape(body, uploadUrl));
+          void shapeMenuInSlices(shape, body, uploadUrl).then((sections) => {
+            // A newer answer already took its place.
+            if (menuListDataRef.current === first) showMenu(sections);
+          });
         });
       });
     },
