@@ -10,7 +10,7 @@ type Shape<Row> = (body: unknown, baseUrl: string) => MenuSection<Row>[];
  * A top-level category shapes to its sections whatever stands beside it, so shaping the answer
  * one category at a time gives the same sections as shaping it whole.
  */
-function* shapeSteps<Row extends MenuListRow>(
+export function* shapeMenuSteps<Row extends MenuListRow>(
   shape: Shape<Row>,
   body: unknown,
   baseUrl: string,
@@ -36,6 +36,6 @@ export function shapeMenuInSlices<Row extends MenuListRow>(
   baseUrl: string,
 ): Promise<MenuSection<Row>[]> {
   return new Promise((resolve) => {
-    runStepsInSlices(shapeSteps(shape, body, baseUrl), nextTask, resolve, { startNow: true });
+    runStepsInSlices(shapeMenuSteps(shape, body, baseUrl), nextTask, resolve, { startNow: true });
   });
 }
