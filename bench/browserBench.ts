@@ -670,6 +670,8 @@ async function menuFigures(bench: Bench, heapCycles: number): Promise<Figure[]> 
 const MENU_SIZES = [500, LARGE_MENU, 20000];
 const LARGEST_MENU = MENU_SIZES[MENU_SIZES.length - 1];
 const JUMP_CATEGORIES = 1000;
+/** A short menu, whose jump menu draws every entry. */
+const JUMP_FLOOR_CATEGORIES = 20;
 const LONG_TASK_GOAL_MS = 200;
 const KEYSTROKE_GOAL_MS = 200;
 const JUMP_OPEN_GOAL_MS = 100;
@@ -831,12 +833,13 @@ async function largeMenuRun(bench: Bench, size: number, rate: number): Promise<L
 async function jumpMenuRun(
   bench: Bench,
   rate: number,
+  categories: number,
 ): Promise<{ open: number | null; missing: string[] }> {
   const probed = await openPage(bench, JUMP_WATCHES, rate);
   const { page } = probed;
   await page.route('**/api/web/categories*', async (route) => {
     const response = await route.fetch();
-    await route.fulfill({ response, json: regroupMenu(await response.json(), JUMP_CATEGORIES) });
+    await route.fulfill({ response, json: regroupMenu(await response.json(), categories) });
   });
   try {
     const load = await loadApp(bench, probed, rate, 60_000 * rate);
@@ -954,26 +957,38 @@ async function largeMenuFigures(bench: Bench): Promise<Figure[]> {
         );
       }
     }
-    bench.log(`browser: jump menu of ${JUMP_CATEGORIES} categories, ${label}`);
-    await setMenuSize(bench.demo, LARGEST_MENU);
-    const opens: (number | null)[] = [];
-    const missing = new Set<string>();
-    for (let run = 0; run < bench.runs; run += 1) {
-      const measured = await jumpMenuRun(bench, rate);
-      opens.push(measured.open);
-      measured.missing.forEach((need) => missing.add(need));
-      if (measured.missing.includes('menu rows')) break;
-    }
+    const jumpOpens = async (dishes: number, categories: number) => {
+      bench.log(`browser: jump menu of ${categories} categories, ${label}`);
+      await setMenuSize(bench.demo, dishes);
+      const opens: (number | null)[] = [];
+      for (let run = 0; run < bench.runs; run += 1) {
+        const measured = await jumpMenuRun(bench, rate, categories);
+        opens.push(measured.open);
+        measured.missing.forEach((need) => jumpMissing.add(need));
+        if (measured.missing.includes('menu rows')) break;
+      }
+      return opens;
+    };
+    const jumpMissing = new Set<string>();
+    // The floor: the same panel with a short menu's entries, all of them drawn.
+    const jumpFloor = medianOrNull(await jumpOpens(JUMP_FLOOR_CATEGORIES, JUMP_FLOOR_CATEGORIES));
+    const opens = await jumpOpens(LARGEST_MENU, JUMP_CATEGORIES);
     figures.push(
       menuFigure(
-        { missing: [...missing], errors: [] },
+        { missing: [...jumpMissing], errors: [] },
         `${JUMP_CATEGORIES} categories: jump menu opens (${label})`,
         'ms',
         opens,
         ['menu rows', 'order.menu.jump-button', 'order.menu.jump-menu'],
         {
           goal: JUMP_OPEN_GOAL_MS,
-          note: `the ${LARGEST_MENU}-dish menu regrouped into ${JUMP_CATEGORIES} categories; pointerdown on the jump button until its first entry is painted`,
+          ...(jumpFloor === null
+            ? {}
+            : {
+                floor: jumpFloor,
+                floorText: `${JUMP_FLOOR_CATEGORIES} categories ${jumpFloor.toFixed(0)} ms`,
+              }),
+          note: `the ${LARGEST_MENU}-dish menu regrouped into ${JUMP_CATEGORIES} categories; pointerdown on the jump button until its first entry is painted; floor: a ${JUMP_FLOOR_CATEGORIES}-dish menu in ${JUMP_FLOOR_CATEGORIES} categories`,
         },
       ),
     );

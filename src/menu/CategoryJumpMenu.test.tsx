@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
-);
-
 const entriesOf = (count: number): CategoryJumpEntry[] =>
   Array.from({ length: count }, (_, index) => ({
     key: `${index + 1}:${index}`,

@@ -1,6 +1,13 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { baseStyles, height as windowHeight, orderTab, Palette, width as windowWidth } from '@/ui';
 
@@ -8,6 +15,8 @@ import type { CategoryJumpEntry } from './menuListItems';
 
 /** Beyond this many entries the panel is full and only the entries it shows are drawn. */
 const LONG_MENU_ENTRIES = 30;
+/** What the panel shows at once: half a screen of entries at least 40 high. */
+const FIRST_ENTRIES = 11;
 
 export type CategoryJumpMenuProps = {
   entries: readonly CategoryJumpEntry[];
@@ -25,7 +34,7 @@ type JumpEntryProps = {
   testID: string;
 };
 
-function JumpEntry({ entry, onJump, testID }: JumpEntryProps) {
+const JumpEntry = memo(function JumpEntry({ entry, onJump, testID }: JumpEntryProps) {
   return (
     <Pressable
       testID={`${testID}.entry.${entry.categoryId}`}
@@ -39,7 +48,7 @@ function JumpEntry({ entry, onJump, testID }: JumpEntryProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const entryKey = (entry: CategoryJumpEntry) => entry.key;
 
@@ -64,10 +73,13 @@ export function CategoryJumpMenu({
         testID={testID}
         style={[styles.panel, styles.longPanel, baseStyles.shadow5, { left, bottom }]}
       >
-        <FlashList
+        <FlatList
           data={entries}
           renderItem={renderEntry}
           keyExtractor={entryKey}
+          initialNumToRender={FIRST_ENTRIES}
+          maxToRenderPerBatch={FIRST_ENTRIES}
+          windowSize={3}
           bounces={false}
           contentContainerStyle={styles.content}
         />

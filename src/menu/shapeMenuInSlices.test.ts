@@ -46,4 +46,19 @@ describe('shapeMenuInSlices', () => {
     // The same as the layout built in one go of a copy of the sections.
     expect(layout).toEqual(buildMenuListLayout([...sections]));
   });
+
+  it('hands on only the newer of two answers shaped at the same time', async () => {
+    tickingClock();
+    const shown: string[] = [];
+    const older = shapeMenuInSlices(formatMenuListDataToMenuMode, largeBody(), '').then(() =>
+      shown.push('older'),
+    );
+    const newer = shapeMenuInSlices(formatMenuListDataToMenuMode, menuBody(), '').then(() =>
+      shown.push('newer'),
+    );
+    await newer;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(shown).toEqual(['newer']);
+    void older;
+  });
 });

@@ -2,7 +2,7 @@ import type { MenuSection } from '@/records';
 
 import { buildMenuListLayoutSteps, type MenuListRow } from './menuListItems';
 import { nextTask } from './nextTask';
-import { runStepsInSlices, type Steps } from './runSteps';
+import { runStepsInSlices, type SlicedRun, type Steps } from './runSteps';
 
 type Shape<Row> = (body: unknown, baseUrl: string) => MenuSection<Row>[];
 
@@ -26,16 +26,38 @@ export function* shapeMenuSteps<Row extends MenuListRow>(
   return sections;
 }
 
+// The shaping still running for each shape function: a newer answer takes its place.
+const running = new Map<unknown, SlicedRun<unknown>>();
+
 /**
  * The sections `shape` makes of a menu answer, made a slice at a time so that the page answers
  * a guest meanwhile; a small answer is done before this returns, and only handed on a moment later.
+ * A newer call with the same `shape` takes the place of one still running, whose promise then
+ * never settles: the older answer is not shown over the newer one.
  */
 export function shapeMenuInSlices<Row extends MenuListRow>(
   shape: Shape<Row>,
   body: unknown,
   baseUrl: string,
 ): Promise<MenuSection<Row>[]> {
+  running.get(shape)?.cancel();
   return new Promise((resolve) => {
-    runStepsInSlices(shapeMenuSteps(shape, body, baseUrl), nextTask, resolve, { startNow: true });
+    let current: SlicedRun<unknown> | null = null;
+    let isFinished = false;
+    const run = runStepsInSlices(
+      shapeMenuSteps(shape, body, baseUrl),
+      nextTask,
+      (sections) => {
+        isFinished = true;
+        if (current !== null && running.get(shape) === current) running.delete(shape);
+        resolve(sections);
+      },
+      { startNow: true },
+    );
+    // The first slice may already have done all of it.
+    if (!isFinished) {
+      current = run as SlicedRun<unknown>;
+      running.set(shape, current);
+    }
   });
 }
