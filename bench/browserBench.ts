@@ -387,10 +387,13 @@ async function bootFigures(bench: Bench): Promise<Figure[]> {
 
 /** The first dish of the generated menu that "+" puts into the cart without the picker. */
 async function quickAddDishId(): Promise<string | undefined> {
-  const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
+  const modules = await Promise.all([
     import('@/menu/menuShaping'),
     import('@/cart/cartLines'),
-  ]);
+  ]).catch(() => null);
+  // The cart's rules reach screens through a folder's index file when that is not kept apart.
+  if (modules === null) return undefined;
+  const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = modules;
   const sections = formatMenuListDataToMenuMode(
     JSON.parse(JSON.stringify(generateLargeMenu(LARGE_MENU))),
     '',
@@ -512,7 +515,9 @@ async function menuRun(
       result.tap = slowest(taps);
       if (!(await isPresent(page, TEST_ID.cartButton))) result.missing.push(TEST_ID.cartButton);
     } else {
-      result.missing.push(quickAdd ?? 'a dish that "+" adds at once');
+      result.missing.push(
+        quickAdd ?? 'a dish that "+" adds at once (needs the cart modules in Node)',
+      );
     }
 
     if (rate === 1 && heapCycles > 0 && (await isPresent(page, TEST_ID.searchInput))) {
