@@ -481,10 +481,13 @@ async function firstScreenFigures(bench: Bench): Promise<Figure[]> {
 /** The first dish of the generated menu that "+" puts into the cart without the picker. */
 async function quickAddDishId(): Promise<string | undefined> {
   registerAssetStubs();
-  const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = await Promise.all([
+  const modules = await Promise.all([
     import('@/menu/menuShaping'),
     import('@/cart/cartLines'),
-  ]);
+  ]).catch(() => null);
+  // The cart's rules reach screens through a folder's index file when that is not kept apart.
+  if (modules === null) return undefined;
+  const [{ formatMenuListDataToMenuMode }, { canQuickAddMenuRow }] = modules;
   const sections = formatMenuListDataToMenuMode(
     JSON.parse(JSON.stringify(generateLargeMenu(LARGE_MENU))),
     '',
@@ -606,7 +609,9 @@ async function menuRun(
       result.tap = slowest(taps);
       if (!(await isPresent(page, TEST_ID.cartButton))) result.missing.push(TEST_ID.cartButton);
     } else {
-      result.missing.push(quickAdd ?? 'a dish that "+" adds at once');
+      result.missing.push(
+        quickAdd ?? 'a dish that "+" adds at once (needs the cart modules in Node)',
+      );
     }
 
     if (rate === 1 && heapCycles > 0 && (await isPresent(page, TEST_ID.searchInput))) {
@@ -758,6 +763,340 @@ async function menuFigures(bench: Bench, heapCycles: number): Promise<Figure[]> 
   return figures;
 }
 
+// ---- large menus at 4× CPU ----
+
+/** Menu sizes of the large-menu figures; the goals hold at the largest. */
+const MENU_SIZES = [500, LARGE_MENU, 20000];
+const LARGEST_MENU = MENU_SIZES[MENU_SIZES.length - 1];
+const JUMP_CATEGORIES = 1000;
+/** A short menu, whose jump menu draws every entry. */
+const JUMP_FLOOR_CATEGORIES = 20;
+const LONG_TASK_GOAL_MS = 200;
+const KEYSTROKE_GOAL_MS = 200;
+const JUMP_OPEN_GOAL_MS = 100;
+/** The page counts as settled after this long without a long task. */
+const QUIET_MS = 2000;
+
+const JUMP_WATCHES: Watch[] = [
+  ...APP_WATCHES,
+  ['jumpMenu', `[data-testid^="order.menu.jump-menu.entry."]`],
+];
+
+/** Waits until no long task has ended for `quietMs`, or the time-out has passed. */
+async function waitQuiet(page: Page, quietMs: number, timeout: number): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    const begin = performance.now();
+    const check = () => {
+      const lastEnd = __bench.longTasks.reduce((end, [start, duration]) => Math.max(end, start + duration), 0);
+      const now = performance.now();
+      if (now - Math.max(lastEnd, begin) >= ${quietMs} || now - begin > ${timeout}) resolve(null);
+      else setTimeout(check, 100);
+    };
+    check();
+  })`);
+}
+
+/** The longest task that ended after `from`, and the part over 50 ms of all of them. */
+function tasksAfter(state: ProbeState, from: number): { longest: number; blocking: number } {
+  const tasks = state.longTasks.filter(([start, duration]) => start + duration > from);
+  return {
+    longest: Math.max(0, ...tasks.map(([, duration]) => duration)),
+    blocking: tasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+  };
+}
+
+/** The longest task of the blank app's load: what any page costs on this machine. */
+async function blankLongestTask(bench: Bench, rate: number): Promise<number | null> {
+  if (bench.blankUrl === null) return null;
+  const probed = await openPage(bench, BLANK_WATCHES, rate);
+  try {
+    await probed.page.goto(`${bench.blankUrl}/`, { waitUntil: 'commit' });
+    if (!(await waitPainted(probed.page, 'first', 20_000 * rate))) return null;
+    await waitQuiet(probed.page, QUIET_MS, 10_000 * rate);
+    return tasksAfter(await probeState(probed.page), 0).longest;
+  } finally {
+    await probed.context.close();
+  }
+}
+
+/**
+ * The generated menu's dishes regrouped into `count` categories, each named after the category
+ * its first dish came from: the demo server makes 50 dishes a category.
+ */
+function regroupMenu(body: unknown, count: number): unknown[] {
+  const categories = Array.isArray(body) ? (body as Record<string, unknown>[]) : [];
+  const dishes = categories.flatMap((category) =>
+    (Array.isArray(category.menus) ? (category.menus as unknown[]) : []).map((menu) => ({
+      category,
+      menu,
+    })),
+  );
+  const perCategory = Math.max(1, Math.ceil(dishes.length / count));
+  const regrouped: unknown[] = [];
+  for (let start = 0; start < dishes.length; start += perCategory) {
+    const part = dishes.slice(start, start + perCategory);
+    const { category } = part[0];
+    regrouped.push({
+      ...category,
+      category_id: 9_000_000 + regrouped.length,
+      category_name: `${String(category.category_name)} ${regrouped.length + 1}`,
+      children: [],
+      menus: part.map(({ menu }) => menu),
+    });
+  }
+  return regrouped;
+}
+
+type LargeRun = {
+  answerToRows: number | null;
+  longestAfterAnswer: number | null;
+  blockingAfterAnswer: number | null;
+  keystroke: number | null;
+  keystrokeNote: string | null;
+  missing: string[];
+  errors: string[];
+};
+
+/** One letter typed: the longest of its event, its painted change and any task in between. */
+async function keystrokeWait(
+  page: Page,
+  letter: string,
+  timeout: number,
+): Promise<{ wait: number; parts: string } | null> {
+  const typing = await typeLetter(page, letter, timeout, true);
+  const latency = actionLatency(typing);
+  if (typing === null || latency === null || typing.input === null || typing.paintAt === null) {
+    return null;
+  }
+  const from = typing.input;
+  const to = typing.paintAt;
+  const state = await probeState(page);
+  // Work in the search delay holds back a second keystroke as much as the first one's own.
+  const during = state.longTasks
+    .filter(([start, duration]) => start + duration > from && start < to)
+    .map(([, duration]) => duration);
+  const task = Math.max(0, ...during);
+  return {
+    wait: Math.max(latency.total, task),
+    parts: `event ${latency.event.toFixed(0)}, change ${latency.change.toFixed(0)}, longest task ${task.toFixed(0)} ms`,
+  };
+}
+
+async function largeMenuRun(bench: Bench, size: number, rate: number): Promise<LargeRun> {
+  const probed = await openPage(bench, APP_WATCHES, rate);
+  const { page } = probed;
+  const result: LargeRun = {
+    answerToRows: null,
+    longestAfterAnswer: null,
+    blockingAfterAnswer: null,
+    keystroke: null,
+    keystrokeNote: null,
+    missing: [],
+    errors: probed.errors,
+  };
+  try {
+    const load = await loadApp(bench, probed, rate, 60_000 * rate);
+    if (load.rowsPainted === null || load.menuAnswerEnd === null) {
+      result.missing.push('menu rows');
+      return result;
+    }
+    result.answerToRows = load.rowsPainted - load.menuAnswerEnd;
+    // The rest of the menu, the cart and the search's preparation come after the first rows.
+    await waitQuiet(page, QUIET_MS, 30_000 * rate);
+    const after = tasksAfter(await probeState(page), load.menuAnswerEnd);
+    result.longestAfterAnswer = after.longest;
+    result.blockingAfterAnswer = after.blocking;
+    if (size !== LARGEST_MENU) return result;
+    if (!(await isPresent(page, TEST_ID.searchInput))) {
+      result.missing.push(TEST_ID.searchInput);
+      return result;
+    }
+    const waits: { wait: number; parts: string }[] = [];
+    for (const letter of SEARCH_LETTERS) {
+      const measured = await keystrokeWait(page, letter, 15_000 * rate);
+      if (measured === null) return result;
+      waits.push(measured);
+      await clearSearch(page, 15_000 * rate, false);
+      await waitQuiet(page, 500, 10_000 * rate);
+    }
+    const worst = waits.reduce((a, b) => (b.wait > a.wait ? b : a));
+    result.keystroke = worst.wait;
+    result.keystrokeNote = worst.parts;
+    return result;
+  } finally {
+    await probed.context.close();
+  }
+}
+
+/** Tap on the jump button until the first entry of the jump menu is painted. */
+async function jumpMenuRun(
+  bench: Bench,
+  rate: number,
+  categories: number,
+): Promise<{ open: number | null; missing: string[] }> {
+  const probed = await openPage(bench, JUMP_WATCHES, rate);
+  const { page } = probed;
+  await page.route('**/api/web/categories*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: regroupMenu(await response.json(), categories) });
+  });
+  try {
+    const load = await loadApp(bench, probed, rate, 60_000 * rate);
+    if (load.rowsPainted === null) return { open: null, missing: ['menu rows'] };
+    const button = page.getByTestId('order.menu.jump-button');
+    if ((await button.count()) === 0) return { open: null, missing: ['order.menu.jump-button'] };
+    await waitQuiet(page, QUIET_MS, 30_000 * rate);
+    await page.evaluate(
+      `__bench.arm(${JSON.stringify({ start: 'pointerdown', region: 'body', exclude: [], delay: 0 })})`,
+    );
+    await button.click();
+    if (!(await waitPainted(page, 'jumpMenu', 15_000 * rate))) {
+      return { open: null, missing: ['order.menu.jump-menu'] };
+    }
+    const [pointerdown, painted] = (await page.evaluate(
+      '[__bench.action.pointerdown, __bench.painted.jumpMenu]',
+    )) as [number | null, number];
+    return { open: pointerdown === null ? null : painted - pointerdown, missing: [] };
+  } finally {
+    await probed.context.close();
+  }
+}
+
+const perDish = (small: number | null, large: number | null, from: number, to: number) =>
+  small === null || large === null
+    ? undefined
+    : `growth ${(((large - small) / (to - from)) * 1000).toFixed(1)} µs per dish (${from} → ${to})`;
+
+async function largeMenuFigures(bench: Bench): Promise<Figure[]> {
+  const rate = THROTTLED;
+  const label = rateLabel(rate);
+  const figures: Figure[] = [];
+  bench.log(`browser: blank app's longest task, ${label}`);
+  const blankTasks: (number | null)[] = [];
+  for (let run = 0; run < bench.runs; run += 1)
+    blankTasks.push(await blankLongestTask(bench, rate));
+  const floor = medianOrNull(blankTasks);
+  const floorOf =
+    floor === null ? {} : { floor, floorText: `blank app's longest task ${floor.toFixed(0)} ms` };
+  const medians: { size: number; answerToRows: number | null; longest: number | null }[] = [];
+  try {
+    for (const size of MENU_SIZES) {
+      bench.log(`browser: ${size}-dish menu, long tasks, ${label}`);
+      await setMenuSize(bench.demo, size);
+      const runs: LargeRun[] = [];
+      for (let run = 0; run < bench.runs; run += 1) {
+        const measured = await largeMenuRun(bench, size, rate);
+        runs.push(measured);
+        if (measured.missing.includes('menu rows')) break;
+      }
+      const summary: RunsSummary = {
+        missing: [...new Set(runs.flatMap((run) => run.missing))],
+        errors: [...new Set(runs.flatMap((run) => run.errors))],
+      };
+      const isLargest = size === LARGEST_MENU;
+      const answerToRows = runs.map((run) => run.answerToRows);
+      const longest = runs.map((run) => run.longestAfterAnswer);
+      medians.push({
+        size,
+        answerToRows: medianOrNull(answerToRows),
+        longest: medianOrNull(longest),
+      });
+      const first = medians[0];
+      const last = medians[medians.length - 1];
+      const growth = (pick: (entry: (typeof medians)[number]) => number | null) =>
+        isLargest ? perDish(pick(first), pick(last), first.size, last.size) : undefined;
+      const blocking = medianOrNull(runs.map((run) => run.blockingAfterAnswer));
+      figures.push(
+        menuFigure(
+          summary,
+          `${size} dishes: menu answer → first rows, sizes compared (${label})`,
+          'ms',
+          answerToRows,
+          ['menu rows'],
+          {
+            ...(growth((entry) => entry.answerToRows)
+              ? { note: growth((entry) => entry.answerToRows) }
+              : {}),
+          },
+        ),
+        menuFigure(
+          summary,
+          `${size} dishes: longest main-thread task after the menu answer (${label})`,
+          'ms',
+          longest,
+          ['menu rows'],
+          {
+            ...(isLargest ? { goal: LONG_TASK_GOAL_MS } : {}),
+            ...floorOf,
+            note: [
+              blocking === null
+                ? undefined
+                : `blocking time after the answer ${blocking.toFixed(0)} ms`,
+              growth((entry) => entry.longest),
+            ]
+              .filter(Boolean)
+              .join('; '),
+          },
+        ),
+      );
+      if (isLargest) {
+        const notes = runs.map((run) => run.keystrokeNote).filter(Boolean);
+        figures.push(
+          menuFigure(
+            summary,
+            `${size} dishes: keystroke wait, search delay included (${label})`,
+            'ms',
+            runs.map((run) => run.keystroke),
+            ['menu rows', TEST_ID.searchInput],
+            {
+              goal: KEYSTROKE_GOAL_MS,
+              note: `slowest of ${SEARCH_LETTERS.join(', ')}: the longest of its event (input to next paint), its painted change less the delay, and any task from the input to that paint${notes.length > 0 ? `; e.g. ${notes[0]}` : ''}`,
+            },
+          ),
+        );
+      }
+    }
+    const jumpOpens = async (dishes: number, categories: number) => {
+      bench.log(`browser: jump menu of ${categories} categories, ${label}`);
+      await setMenuSize(bench.demo, dishes);
+      const opens: (number | null)[] = [];
+      for (let run = 0; run < bench.runs; run += 1) {
+        const measured = await jumpMenuRun(bench, rate, categories);
+        opens.push(measured.open);
+        measured.missing.forEach((need) => jumpMissing.add(need));
+        if (measured.missing.includes('menu rows')) break;
+      }
+      return opens;
+    };
+    const jumpMissing = new Set<string>();
+    // The floor: the same panel with a short menu's entries, all of them drawn.
+    const jumpFloor = medianOrNull(await jumpOpens(JUMP_FLOOR_CATEGORIES, JUMP_FLOOR_CATEGORIES));
+    const opens = await jumpOpens(LARGEST_MENU, JUMP_CATEGORIES);
+    figures.push(
+      menuFigure(
+        { missing: [...jumpMissing], errors: [] },
+        `${JUMP_CATEGORIES} categories: jump menu opens (${label})`,
+        'ms',
+        opens,
+        ['menu rows', 'order.menu.jump-button', 'order.menu.jump-menu'],
+        {
+          goal: JUMP_OPEN_GOAL_MS,
+          ...(jumpFloor === null
+            ? {}
+            : {
+                floor: jumpFloor,
+                floorText: `${JUMP_FLOOR_CATEGORIES} categories ${jumpFloor.toFixed(0)} ms`,
+              }),
+          note: `the ${LARGEST_MENU}-dish menu regrouped into ${JUMP_CATEGORIES} categories; pointerdown on the jump button until its first entry is painted; floor: a ${JUMP_FLOOR_CATEGORIES}-dish menu in ${JUMP_FLOOR_CATEGORIES} categories`,
+        },
+      ),
+    );
+  } finally {
+    await setMenuSize(bench.demo, 0);
+  }
+  return figures;
+}
+
 /** After the setup link the profile keeps the server, so later loads boot as a returning guest's. */
 async function primeProfile(bench: Bench): Promise<{ state: StorageState; note?: string }> {
   const probed = await openPage(bench, APP_WATCHES, 1);
@@ -787,6 +1126,18 @@ export function ownCopyOfWebExport(): string {
       if (attempt >= 3) throw error;
     }
   }
+}
+
+const BROWSER_PARTS = ['boot', 'menu', 'large'] as const;
+
+/** `BENCH_BROWSER_PARTS=large` (a list works) runs only those parts of the browser section. */
+function browserParts(): Set<string> {
+  const raw: string = process.env.BENCH_BROWSER_PARTS ?? '';
+  const asked = raw
+    .split(',')
+    .map((part: string) => part.trim())
+    .filter((part: string) => (BROWSER_PARTS as readonly string[]).includes(part));
+  return new Set(asked.length > 0 ? asked : BROWSER_PARTS);
 }
 
 export type BrowserBenchOptions = {
@@ -837,9 +1188,11 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<Fig
     const primed = await primeProfile(bench);
     bench.storageState = primed.state;
     if (primed.note) log(`browser: ${primed.note}`);
-    figures.push(...(await firstScreenFigures(bench)));
-    figures.push(...(await bootFigures(bench)));
-    figures.push(...(await menuFigures(bench, options.heapCycles)));
+    const parts = browserParts();
+    if (parts.has('boot')) figures.push(...(await firstScreenFigures(bench)));
+    if (parts.has('boot')) figures.push(...(await bootFigures(bench)));
+    if (parts.has('menu')) figures.push(...(await menuFigures(bench, options.heapCycles)));
+    if (parts.has('large')) figures.push(...(await largeMenuFigures(bench)));
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     rmSync(appDir, { recursive: true, force: true });

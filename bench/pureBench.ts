@@ -1,3 +1,5 @@
+import { performance } from 'node:perf_hooks';
+
 import type { CartLine, MenuModeRow, MenuSection } from '@/records';
 
 import type { Figure } from './figures';
@@ -6,6 +8,12 @@ import { registerAssetStubs } from './registerAssetStubs';
 import { generateLargeMenu } from '../demo-server/src/generateLargeMenu';
 
 const DISHES = 5000;
+const MENU_SIZES = [500, DISHES, 20000];
+/** Fewer calls at the largest size, where each takes a while. */
+const LARGE_OPTIONS = { warmup: 2, runs: 10 };
+/** A slice of the sliced paths is a few steps; at 4× CPU a step of this stays far below 50 ms. */
+const STEP_GOAL_MS = 5;
+const STEP_WALKS = 5;
 const CART_LINES = 100;
 const GOAL_MS = 30;
 const WARMUP = 5;
@@ -20,22 +28,29 @@ const SEARCH_TEXTS = ['z', 'pho', 'nr. 4999', 'kasespatzle', 'xyz'];
  */
 async function loadAppModules() {
   registerAssetStubs();
-  const [shaping, filter, reconcile, cartLines, picker, payload, format] = await Promise.all([
+  const [shaping, filter, sliced, payload, format] = await Promise.all([
     import('@/menu/menuShaping'),
     import('@/menu/menuFilter'),
-    import('@/cart/reconcileCart'),
-    import('@/cart/cartLines'),
-    import('@/picker/optionPickerState'),
+    import('@/menu/shapeMenuInSlices'),
     import('@/checkout/orderPayload'),
     import('@/format'),
   ]);
-  return { ...shaping, ...filter, ...reconcile, ...cartLines, ...picker, ...payload, ...format };
+  return { ...shaping, ...filter, ...sliced, ...payload, ...format };
 }
 
-type AppModules = Awaited<ReturnType<typeof loadAppModules>>;
+async function loadCartModules() {
+  const [reconcile, cartLines, picker] = await Promise.all([
+    import('@/cart/reconcileCart'),
+    import('@/cart/cartLines'),
+    import('@/picker/optionPickerState'),
+  ]);
+  return { ...reconcile, ...cartLines, ...picker };
+}
+
+type CartModules = Awaited<ReturnType<typeof loadCartModules>>;
 
 /** A line as the picker makes it: the first extra on every other line, combo minimums met. */
-function pickerLine(app: AppModules, row: MenuModeRow, index: number): CartLine | null {
+function pickerLine(app: CartModules, row: MenuModeRow, index: number): CartLine | null {
   let state = app.createOptionPickerState(row);
   const option = state.selectedOption;
   if (option === null) return null;
@@ -53,7 +68,7 @@ function pickerLine(app: AppModules, row: MenuModeRow, index: number): CartLine 
 }
 
 /** Lines spread over the whole menu, so that reconciling walks all of it. */
-function buildCart(app: AppModules, sections: MenuSection<MenuModeRow>[]): CartLine[] {
+function buildCart(app: CartModules, sections: MenuSection<MenuModeRow>[]): CartLine[] {
   const rows = sections.flatMap((section) => section.data);
   const stride = Math.floor(rows.length / CART_LINES);
   const lines: CartLine[] = [];
@@ -69,77 +84,208 @@ function buildCart(app: AppModules, sections: MenuSection<MenuModeRow>[]): CartL
   return lines;
 }
 
-function figure(name: string, times: number[], note?: string): Figure {
+function figure(
+  name: string,
+  times: number[],
+  { note, info = false, goal = GOAL_MS }: { note?: string; info?: boolean; goal?: number } = {},
+): Figure {
   return {
     section: 'pure',
     name,
     unit: 'ms',
     value: median(times),
     runs: times.length,
-    goal: GOAL_MS,
-    ...(note === undefined ? {} : { note }),
+    ...(info ? {} : { goal }),
+    ...(note === undefined || note === '' ? {} : { note }),
   };
 }
 
-/** Shaping, filter, reconciliation and payload at 5,000 dishes and a 100-line cart. */
+type SizeRun = { size: number; shape: number; filter: number; read: number };
+
+/** Microseconds each dish adds, from the smallest size to the largest. */
+function growthNote(runs: SizeRun[], pick: (run: SizeRun) => number): string {
+  const small = runs[0];
+  const large = runs[runs.length - 1];
+  const perDish = ((pick(large) - pick(small)) / (large.size - small.size)) * 1000;
+  return `growth ${perDish.toFixed(2)} µs per dish (${small.size} → ${large.size})`;
+}
+
+/**
+ * The 99th percentile of the runs of work between two yields of the steps, driven to their end:
+ * the few longer ones are the collector's pauses, which come whatever the steps hold.
+ */
+function stepTime(steps: Generator<void, unknown, void>): number {
+  const times: number[] = [];
+  for (;;) {
+    const start = performance.now();
+    const next = steps.next();
+    times.push(performance.now() - start);
+    if (next.done === true) break;
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.min(times.length - 1, Math.floor(times.length * 0.99))];
+}
+
+/** Reading, shaping, filter, reconciliation and payload; the menu figures at each menu size. */
 export async function runPureBench(log: (line: string) => void): Promise<Figure[]> {
   const app = await loadAppModules();
-  // The app works on what JSON.parse gives it: no records shared between dishes.
-  const answer = JSON.stringify(generateLargeMenu(DISHES));
-  const body: unknown = JSON.parse(answer);
-  const options = { warmup: WARMUP, runs: RUNS };
   const figures: Figure[] = [];
-
-  log('pure: shaping');
+  const sizeRuns: SizeRun[] = [];
   let sections: MenuSection<MenuModeRow>[] = [];
-  const shapeTimes = await timeCalls(() => {
-    sections = app.formatMenuListDataToMenuMode(body, UPLOAD_BASE);
-  }, options);
-  const rowCount = sections.reduce((sum, section) => sum + section.data.length, 0);
-  figures.push(
-    figure(
-      `shaping ${DISHES} dishes (formatMenuListDataToMenuMode)`,
-      shapeTimes,
-      rowCount === DISHES ? undefined : `shaped ${rowCount} rows, expected ${DISHES}`,
-    ),
-  );
+  let body: unknown = null;
+  for (const size of MENU_SIZES) {
+    // The app works on what JSON.parse gives it: no records shared between dishes.
+    const answer = JSON.stringify(generateLargeMenu(size));
+    const options = size > DISHES ? LARGE_OPTIONS : { warmup: WARMUP, runs: RUNS };
+    const goal = size === DISHES ? {} : { info: true };
+    const isLargest = size === MENU_SIZES[MENU_SIZES.length - 1];
 
-  log('pure: filter');
-  let worst = { text: '', times: [0] };
-  const counts: string[] = [];
-  for (const text of SEARCH_TEXTS) {
-    let kept = 0;
-    const times = await timeCalls(() => {
-      kept = app
-        .filterMenuListData(sections, text)
-        .reduce((sum, section) => sum + section.data.length, 0);
+    log(`pure: reading ${size} dishes`);
+    const readTimes = await timeCalls(() => {
+      body = JSON.parse(answer);
     }, options);
-    counts.push(`"${text}" ${median(times).toFixed(1)} ms/${kept} rows`);
-    if (median(times) >= median(worst.times)) worst = { text, times };
-  }
-  figures.push(
-    figure(
-      `filter ${DISHES} dishes (filterMenuListData), slowest text`,
-      worst.times,
-      `slowest "${worst.text}"; ${counts.join(', ')}`,
-    ),
-  );
 
+    log(`pure: shaping ${size} dishes`);
+    const shapeTimes = await timeCalls(() => {
+      sections = app.formatMenuListDataToMenuMode(body, UPLOAD_BASE);
+    }, options);
+    const rowCount = sections.reduce((sum, section) => sum + section.data.length, 0);
+
+    log(`pure: filter ${size} dishes`);
+    let worst = { text: '', times: [0] };
+    const counts: string[] = [];
+    for (const text of SEARCH_TEXTS) {
+      let kept = 0;
+      const times = await timeCalls(() => {
+        kept = app
+          .filterMenuListData(sections, text)
+          .reduce((sum, section) => sum + section.data.length, 0);
+      }, options);
+      counts.push(`"${text}" ${median(times).toFixed(1)} ms/${kept} rows`);
+      if (median(times) >= median(worst.times)) worst = { text, times };
+    }
+    sizeRuns.push({
+      size,
+      shape: median(shapeTimes),
+      filter: median(worst.times),
+      read: median(readTimes),
+    });
+
+    figures.push(
+      figure(
+        `reading ${size} dishes (JSON.parse of ${(answer.length / 1e6).toFixed(1)} MB)`,
+        readTimes,
+        {
+          info: true,
+          note: isLargest ? growthNote(sizeRuns, (run) => run.read) : undefined,
+        },
+      ),
+      figure(`shaping ${size} dishes (formatMenuListDataToMenuMode)`, shapeTimes, {
+        ...goal,
+        note: [
+          rowCount === size ? undefined : `shaped ${rowCount} rows, expected ${size}`,
+          isLargest ? growthNote(sizeRuns, (run) => run.shape) : undefined,
+        ]
+          .filter(Boolean)
+          .join('; '),
+      }),
+      figure(`filter ${size} dishes (filterMenuListData), slowest text`, worst.times, {
+        ...goal,
+        note: [
+          `slowest "${worst.text}"; ${counts.join(', ')}`,
+          isLargest ? growthNote(sizeRuns, (run) => run.filter) : undefined,
+        ]
+          .filter(Boolean)
+          .join('; '),
+      }),
+    );
+    if (isLargest) {
+      // What a slice of the sliced paths holds between two looks at the clock; median of a few walks.
+      const shapeSteps = Array.from({ length: STEP_WALKS }, () =>
+        stepTime(app.shapeMenuSteps(app.formatMenuListDataToMenuMode, body, UPLOAD_BASE)),
+      );
+      const filterSteps = SEARCH_TEXTS.map((text) =>
+        median(
+          Array.from({ length: STEP_WALKS }, () =>
+            // Fresh rows, so that each walk folds every row as a guest's first search does.
+            stepTime(
+              app.filterMenuListDataSteps(
+                app.formatMenuListDataToMenuMode(body, UPLOAD_BASE),
+                text,
+              ),
+            ),
+          ),
+        ),
+      );
+      figures.push(
+        figure(
+          `${size} dishes: step between yields (99th percentile), shaping in slices`,
+          shapeSteps,
+          {
+            goal: STEP_GOAL_MS,
+            note: 'a slice ends at the first yield after 8 ms',
+          },
+        ),
+        figure(
+          `${size} dishes: step between yields (99th percentile), search in slices`,
+          [Math.max(...filterSteps)],
+          {
+            goal: STEP_GOAL_MS,
+            note: `folding included; ${SEARCH_TEXTS.map((text, i) => `"${text}" ${filterSteps[i].toFixed(2)} ms`).join(', ')}`,
+          },
+        ),
+      );
+    }
+  }
+  // Reconciliation and payload keep to the 5,000-dish menu their goal was set for.
+  body = JSON.parse(JSON.stringify(generateLargeMenu(DISHES)));
+  sections = app.formatMenuListDataToMenuMode(body, UPLOAD_BASE);
+  const options = { warmup: WARMUP, runs: RUNS };
+
+  let cartApp: CartModules;
+  try {
+    cartApp = await loadCartModules();
+  } catch (error) {
+    // The cart's and the picker's modules reach screens through a folder's index file.
+    const reason = `n/a: the cart modules do not load in Node (${String(error).split('\n')[0].slice(0, 120)})`;
+    figures.push(
+      {
+        section: 'pure',
+        name: 'reconciliation (checkAndFormattedStorageCartDataNew)',
+        unit: 'ms',
+        value: null,
+        goal: GOAL_MS,
+        note: reason,
+      },
+      {
+        section: 'pure',
+        name: 'payload (buildWebOrderPayload)',
+        unit: 'ms',
+        value: null,
+        goal: GOAL_MS,
+        note: reason,
+      },
+    );
+    return figures;
+  }
   log('pure: reconciliation');
-  const cart = buildCart(app, sections);
+  const cart = buildCart(cartApp, sections);
   // A kept cart comes back from storage as parsed JSON.
   const storedCart: unknown = JSON.parse(JSON.stringify(cart));
   let reconciled: CartLine[] = [];
   const reconcileTimes = await timeCalls(() => {
-    reconciled = app.checkAndFormattedStorageCartDataNew(storedCart, sections);
+    reconciled = cartApp.checkAndFormattedStorageCartDataNew(storedCart, sections);
   }, options);
   figures.push(
     figure(
       `reconciliation ${cart.length}-line cart (checkAndFormattedStorageCartDataNew)`,
       reconcileTimes,
-      reconciled.length === CART_LINES && cart.length === CART_LINES
-        ? undefined
-        : `${cart.length} lines built, ${reconciled.length} kept`,
+      {
+        note:
+          reconciled.length === CART_LINES && cart.length === CART_LINES
+            ? undefined
+            : `${cart.length} lines built, ${reconciled.length} kept`,
+      },
     ),
   );
 
@@ -166,11 +312,9 @@ export async function runPureBench(log: (line: string) => void): Promise<Figure[
     lineCount = payload.options.length;
   }, options);
   figures.push(
-    figure(
-      `payload ${reconciled.length}-line cart (buildWebOrderPayload)`,
-      payloadTimes,
-      lineCount === reconciled.length ? undefined : `${lineCount} payload lines`,
-    ),
+    figure(`payload ${reconciled.length}-line cart (buildWebOrderPayload)`, payloadTimes, {
+      note: lineCount === reconciled.length ? undefined : `${lineCount} payload lines`,
+    }),
   );
   return figures;
 }

@@ -1,6 +1,8 @@
 import { createSearchAhead } from './createSearchAhead';
 import * as menuFilter from './menuFilter';
+import { buildMenuListLayout } from './menuListItems';
 import { formatMenuListDataToMenuMode } from './menuShaping';
+import { generateLargeMenu } from '../../demo-server/src/generateLargeMenu';
 import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 import type { MenuModeRow, MenuSection } from '../records/menuTypes';
 
@@ -18,7 +20,7 @@ describe('createSearchAhead', () => {
   it('hands over the result filtered in the idle moment without filtering again', () => {
     const sections = shape();
     const expected = menuFilter.filterMenuListData(sections, 'salami');
-    const filter = jest.spyOn(menuFilter, 'filterMenuListData');
+    const filter = jest.spyOn(menuFilter, 'filterMenuListDataSteps');
     const ahead = createSearchAhead<MenuModeRow>();
     ahead.prepare(sections, 'salami');
     jest.runAllTimers();
@@ -29,31 +31,71 @@ describe('createSearchAhead', () => {
   });
 
   const menu = shape();
-  it.each<[string, string, MenuSection<MenuModeRow>[], boolean]>([
-    ['before its idle moment came', 'salami', menu, false],
-    ['for another text', 'pizza', menu, true],
-    ['for a menu that has been loaded again since', 'salami', shape(), true],
-  ])('filters afresh when the result ahead is asked %s', (_, text, takenFrom, isIdleDone) => {
+  it.each<[string, string, MenuSection<MenuModeRow>[]]>([
+    ['for another text', 'pizza', menu],
+    ['for a menu that has been loaded again since', 'salami', shape()],
+  ])('filters afresh when the result ahead is asked %s', (_, text, takenFrom) => {
     const ahead = createSearchAhead<MenuModeRow>();
     ahead.prepare(menu, 'salami');
-    if (isIdleDone) jest.runAllTimers();
     const filter = jest.spyOn(menuFilter, 'filterMenuListData');
+    const steps = jest.spyOn(menuFilter, 'filterMenuListDataSteps');
     const result = ahead.take(takenFrom, text);
     expect(filter).toHaveBeenCalledWith(takenFrom, text);
     expect(result).toEqual(menuFilter.filterMenuListData(takenFrom, text));
     // What was left of the work ahead never runs once its result has been asked for.
+    steps.mockClear();
     filter.mockClear();
     jest.runAllTimers();
+    expect(steps).not.toHaveBeenCalled();
     expect(filter).not.toHaveBeenCalled();
   });
 
   it('filters ahead only for the last of several texts typed in a row', () => {
-    const filter = jest.spyOn(menuFilter, 'filterMenuListData');
+    const filter = jest.spyOn(menuFilter, 'filterMenuListDataSteps');
     const ahead = createSearchAhead<MenuModeRow>();
     ahead.prepare(menu, 's');
     ahead.prepare(menu, 'sa');
     ahead.prepare(menu, 'salami');
     jest.runAllTimers();
     expect(filter.mock.calls).toEqual([[menu, 'salami']]);
+    expect(ahead.take(menu, 'salami')).toEqual(menuFilter.filterMenuListData(menu, 'salami'));
+  });
+
+  describe('on a large menu', () => {
+    const large = formatMenuListDataToMenuMode(generateLargeMenu(1500), '');
+    // The clock moves 4 ms each time it is read, so that a slice ends after two steps.
+    beforeEach(() => {
+      let time = 0;
+      jest.spyOn(performance, 'now').mockImplementation(() => (time += 4));
+    });
+
+    it.each(['m', 'bún', '42', 'nothing-like-this'])(
+      'finds the same rows in the same order in slices, each its own task, for "%s"',
+      (text) => {
+        const ahead = createSearchAhead<MenuModeRow>();
+        ahead.prepare(large, text);
+        let tasks = 0;
+        while (jest.getTimerCount() > 0) {
+          jest.advanceTimersToNextTimer();
+          tasks += 1;
+        }
+        const result = ahead.take(large, text);
+        expect(result).toEqual(menuFilter.filterMenuListData(large, text));
+        expect(tasks).toBeGreaterThan(5);
+        // Laid out ahead as well: the list takes that layout as it is.
+        const layout = buildMenuListLayout(result);
+        expect(layout).toEqual(buildMenuListLayout([...result]));
+      },
+    );
+
+    it('finishes what is left of the work ahead when the result is asked early', () => {
+      const ahead = createSearchAhead<MenuModeRow>();
+      ahead.prepare(large, 'm');
+      jest.advanceTimersToNextTimer();
+      jest.advanceTimersToNextTimer();
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      expect(ahead.take(large, 'm')).toEqual(menuFilter.filterMenuListData(large, 'm'));
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

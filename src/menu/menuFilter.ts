@@ -2,6 +2,8 @@ import { checkFitStr, foldForSearch } from '@/format';
 import { isRecord, textOf } from '@/readers';
 import type { MenuModeRow, MenuSection, OptionModeRow } from '@/records';
 
+import { runSteps, type Steps } from './runSteps';
+
 function fits(searchText: string, value: unknown): boolean {
   const text = textOf(value);
   return text !== '' && checkFitStr(searchText, text);
@@ -58,6 +60,17 @@ export function filterMenuListData<Row extends MenuModeRow | OptionModeRow>(
   sections: readonly MenuSection<Row>[],
   searchText: string | null | undefined,
 ): MenuSection<Row>[] {
+  return runSteps(filterMenuListDataSteps(sections, searchText));
+}
+
+// A first search folds each row it meets, so a step holds few of them.
+const ROWS_PER_STEP = 100;
+
+/** `filterMenuListData` as steps, for a search that lets the page answer between its slices. */
+export function* filterMenuListDataSteps<Row extends MenuModeRow | OptionModeRow>(
+  sections: readonly MenuSection<Row>[],
+  searchText: string | null | undefined,
+): Steps<MenuSection<Row>[]> {
   const text = typeof searchText === 'string' ? searchText.trim() : '';
   if (!Array.isArray(sections)) return [];
   if (text === '') return sections as MenuSection<Row>[];
@@ -65,6 +78,7 @@ export function filterMenuListData<Row extends MenuModeRow | OptionModeRow>(
   // Folded to nothing (only combining marks), the text fits nothing, as in `checkFitStr`.
   if (foldedSearch === '') return [];
   const result: MenuSection<Row>[] = [];
+  let rowsInStep = 0;
   for (const section of sections) {
     const category: unknown = section?.category;
     if (!isRecord(category)) continue;
@@ -73,7 +87,15 @@ export function filterMenuListData<Row extends MenuModeRow | OptionModeRow>(
       continue;
     }
     const rows: Row[] = Array.isArray(section.data) ? section.data : [];
-    const data = rows.filter((row) => isRecord(row) && rowFits(row, foldedSearch));
+    const data: Row[] = [];
+    for (const row of rows) {
+      if (isRecord(row) && rowFits(row, foldedSearch)) data.push(row);
+      rowsInStep += 1;
+      if (rowsInStep >= ROWS_PER_STEP) {
+        rowsInStep = 0;
+        yield;
+      }
+    }
     if (data.length > 0) result.push({ ...section, data });
   }
   return result;

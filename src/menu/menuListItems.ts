@@ -1,6 +1,8 @@
 import { textOf } from '@/readers';
 import type { MenuModeRow, MenuSection, OptionModeRow, SectionCategory } from '@/records';
 
+import { runSteps, type Steps } from './runSteps';
+
 export type MenuListRow = MenuModeRow | OptionModeRow;
 
 /** One entry of the flat list that draws the sections: a header, a row, or the gap after a section. */
@@ -48,16 +50,25 @@ const builtLayouts = new WeakMap<readonly MenuSection<MenuListRow>[], MenuListLa
 export function buildMenuListLayout<Row extends MenuListRow>(
   sections: readonly MenuSection<Row>[],
 ): MenuListLayout<Row> {
+  return runSteps(buildMenuListLayoutSteps(sections));
+}
+
+/** `buildMenuListLayout` as steps, for a long menu laid out a slice at a time. */
+export function* buildMenuListLayoutSteps<Row extends MenuListRow>(
+  sections: readonly MenuSection<Row>[],
+): Steps<MenuListLayout<Row>> {
   const built = builtLayouts.get(sections);
   if (built !== undefined) return built as MenuListLayout<Row>;
-  const layout = flattenSections(sections);
+  const layout = yield* flattenSections(sections);
   builtLayouts.set(sections, layout as MenuListLayout);
   return layout;
 }
 
-function flattenSections<Row extends MenuListRow>(
+const ROWS_PER_STEP = 200;
+
+function* flattenSections<Row extends MenuListRow>(
   sections: readonly MenuSection<Row>[],
-): MenuListLayout<Row> {
+): Steps<MenuListLayout<Row>> {
   const items: MenuListItem<Row>[] = [];
   const stickyHeaderIndices: number[] = [];
   const sectionStarts: number[] = [];
@@ -68,7 +79,8 @@ function flattenSections<Row extends MenuListRow>(
     usedKeys.add(candidate);
     return candidate;
   };
-  sections.forEach((section, sectionIndex) => {
+  for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex += 1) {
+    const section = sections[sectionIndex];
     sectionStarts.push(items.length);
     stickyHeaderIndices.push(items.length);
     items.push({
@@ -77,11 +89,14 @@ function flattenSections<Row extends MenuListRow>(
       category: section.category,
       sectionIndex,
     });
-    for (const row of section.data) {
+    for (let index = 0; index < section.data.length; index += 1) {
+      const row = section.data[index];
       items.push({ type: 'row', key: uniqueKey(`row:${rowKey(row)}`), row, sectionIndex });
+      if (index % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield;
     }
     items.push({ type: 'gap', key: uniqueKey(`gap:${sectionIndex}`), sectionIndex });
-  });
+    yield;
+  }
   return { items, stickyHeaderIndices, sectionStarts };
 }
 

@@ -22,32 +22,32 @@ const categoryIds = (sections: { category: { category_id?: unknown } }[]) =>
   sections.map((section) => section.category.category_id);
 
 describe('shapeMenuInSteps', () => {
-  it('shapes the leading categories first and the whole menu when asked for the rest', () => {
-    const whole = formatMenuListDataToMenuMode(longMenu(), UPLOAD_URL);
-    const { first, rest } = shapeMenuInSteps(
+  it('shapes the leading categories first and the whole menu when asked for the rest', async () => {
+    const wholeMenu = formatMenuListDataToMenuMode(longMenu(), UPLOAD_URL);
+    const { first, whole } = shapeMenuInSteps(
       longMenu(),
       formatMenuListDataToMenuMode,
       UPLOAD_URL,
       20,
     );
 
-    expect(categoryIds(first)).toEqual([70]);
-    expect(rest?.()).toEqual(whole);
+    expect(categoryIds(first ?? [])).toEqual([70]);
+    await expect(whole()).resolves.toEqual(wholeMenu);
   });
 
   it.each([
     ['a menu is on screen already', longMenu(), null],
     ['the whole menu fits the first screen', menuBody(), 20],
     ['the first screen needs more dishes than the menu has', longMenu(), 10_000],
-  ])('shapes in one step when %s', (_case, body, firstDishes) => {
-    const { first, rest } = shapeMenuInSteps(
+  ])('shapes in one step when %s', async (_case, body, firstDishes) => {
+    const { first, whole } = shapeMenuInSteps(
       body,
       formatMenuListDataToMenuMode,
       UPLOAD_URL,
       firstDishes,
     );
 
-    expect(rest).toBeNull();
-    expect(first).toEqual(formatMenuListDataToMenuMode(body, UPLOAD_URL));
+    expect(first).toBeNull();
+    await expect(whole()).resolves.toEqual(formatMenuListDataToMenuMode(body, UPLOAD_URL));
   });
 });

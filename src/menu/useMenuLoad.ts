@@ -90,14 +90,16 @@ export function useMenuLoad<Row extends MenuListRow>({
           sectionsRef.current.length === 0
             ? firstItemsToDraw(0, Dimensions.get('window').height)
             : null;
-        const { first, rest } = shapeMenuInSteps(body, shape, uploadUrl, firstDishes);
-        if (rest === null) {
-          showMenu(first);
+        const { first, whole } = shapeMenuInSteps(body, shape, uploadUrl, firstDishes);
+        if (first === null) {
+          void whole().then((sections) => showMenu(sections));
           return;
         }
         showMenu(first, () => {
-          // A newer answer already took its place.
-          if (sectionsRef.current === first) showMenu(rest());
+          void whole().then((sections) => {
+            // A newer answer already took its place.
+            if (sectionsRef.current === first) showMenu(sections);
+          });
         });
       });
     },
