@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { language } from '@/i18n';
@@ -7,10 +7,10 @@ import type { AnyCartLine, CartLine } from '@/records';
 import {
   BottomSheet,
   height as windowHeight,
-  Ionicons,
   MainColors,
   orderTab,
   Palette,
+  SheetCloseButton,
   SheetFooter,
   useKeyboardHeight,
   width as windowWidth,
@@ -44,7 +44,6 @@ export type CartPanelProps<Line extends AnyCartLine = CartLine> = {
 };
 
 const colors = orderTab.orderHome.cartModal;
-const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The cart's lines for review; it holds no state of its own, every change goes out at once. */
 export function CartPanel<Line extends AnyCartLine = CartLine>({
@@ -105,16 +104,7 @@ export function CartPanel<Line extends AnyCartLine = CartLine>({
             </Text>
             <Text style={styles.totalCurrency}>{` ${currencySymbol}`}</Text>
           </Text>
-          <Pressable
-            testID={`${testID}.close`}
-            accessibilityRole="button"
-            accessibilityLabel={language.myString.close}
-            hitSlop={CLOSE_HIT_SLOP}
-            onPress={close}
-            style={styles.headerClose}
-          >
-            <Ionicons name="close" size={26} color={MainColors.closeBtnText} />
-          </Pressable>
+          <SheetCloseButton testID={`${testID}.close`} onPress={close} style={styles.headerClose} />
         </View>
         <ScrollView
           style={styles.lines}
@@ -212,8 +202,6 @@ const styles = StyleSheet.create({
   headerClose: {
     width: 60,
     height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   lines: {
     flexGrow: 0,

@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberToDisplayStringNumber } from '@/format';
 import { language, valueThenLabel, withNoteInBrackets } from '@/i18n';
-import { Ionicons, MainColors, orderTab, SheetFooter } from '@/ui';
+import { MainColors, orderTab, SheetCloseButton, SheetFooter } from '@/ui';
 
 // The pieces both pickers share: the dish picker and the option display mode's variant picker.
 
 const colors = orderTab.orderHome.addItemModal;
-const CLOSE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 /** The add button's text, such as "Hinzufügen (7,50 €)". */
 export function addButtonLabel(amount: number, currencySymbol: string): string {
@@ -31,16 +30,7 @@ export function PickerHeader({ isTitleBold, close, testID }: PickerHeaderProps) 
       <Text style={[styles.headerTitle, isTitleBold && styles.bold]} accessibilityRole="header">
         {language.myString.addToCart}
       </Text>
-      <Pressable
-        testID={`${testID}.close`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.close}
-        hitSlop={CLOSE_HIT_SLOP}
-        onPress={close}
-        style={styles.headerClose}
-      >
-        <Ionicons name="close" size={26} color={MainColors.closeBtnText} />
-      </Pressable>
+      <SheetCloseButton testID={`${testID}.close`} onPress={close} style={styles.headerClose} />
     </View>
   );
 }
@@ -127,8 +117,6 @@ const styles = StyleSheet.create({
   headerClose: {
     width: 50,
     height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   marks: {
     alignSelf: 'flex-start',

@@ -20,6 +20,7 @@ export type { PaletteName } from './palette';
 export { runWhenIdle } from './runWhenIdle';
 export type { IdleDeadline } from './runWhenIdle';
 export { ScreenContainer } from './ScreenContainer';
+export { SheetCloseButton } from './SheetCloseButton';
 export { SheetFooter } from './SheetFooter';
 export { showToast } from './showToast';
 export { checkout, historyTab, homeTab, MainColors, navbar, orderTab, settingTab } from './theme';
