@@ -1,5 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import type * as FlashListModule from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as React from 'react';
 import { PixelRatio } from 'react-native';
 
 import { MenuList } from './MenuList';
@@ -10,6 +12,17 @@ import { formatMenuListDataToMenuMode } from '../menu/menuShaping';
 import type { MenuModeRow, MenuSection } from '../records/menuTypes';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Counts the list's own draws (its rows are kept as they are when its props stay the same).
+const mockListDrawn = jest.fn();
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual<typeof FlashListModule>('@shopify/flash-list');
+  const { createElement } = jest.requireActual<typeof React>('react');
+  function CountedList(props: Parameters<typeof actual.FlashList>[0]) {
+    mockListDrawn();
+    return createElement(actual.FlashList, props);
+  }
+  return { ...actual, FlashList: CountedList };
+});
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
 );
@@ -103,6 +116,42 @@ describe('MenuList', () => {
 
     fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.1'));
     expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+  });
+
+  it('opens and closes the jump menu without drawing the list again', () => {
+    renderList();
+    const drawnBefore = mockListDrawn.mock.calls.length;
+    expect(drawnBefore).toBeGreaterThan(0);
+    const button = screen.getByTestId('order.menu.jump-button');
+    fireEvent.press(button);
+    expect(screen.getByTestId('order.menu.jump-menu')).toBeTruthy();
+    expect(screen.getByTestId('order.menu.jump-button')).toBeExpanded();
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.2'));
+    expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+    expect(mockListDrawn.mock.calls.length).toBe(drawnBefore);
+  });
+
+  it('keeps the jump menu open through a search that finds nothing', () => {
+    const list = (menu: MenuSection<MenuModeRow>[]) => (
+      <MenuList
+        sections={menu}
+        isFullLoading={false}
+        currencySymbol="€"
+        isShowingImage={false}
+        onQuickAdd={jest.fn()}
+        onOpenPicker={jest.fn()}
+      />
+    );
+    render(list(sections));
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    screen.rerender(list([]));
+    expect(screen.getByTestId('order.menu.empty')).toBeTruthy();
+    screen.rerender(list(filterMenuListData(sections, 'Salami')));
+    expect(screen.getByTestId('order.menu.jump-menu.entry.1')).toHaveTextContent('Pizza (1)');
+    expect(screen.getByTestId('order.menu.jump-button')).toBeExpanded();
   });
 
   it('holds every dish of a large menu again soon after a cleared search', async () => {

@@ -6,6 +6,7 @@ import { language } from '@/i18n';
 import { CategoryHeader, ListPlaceKeeper, MenuItemRow, MenuListCell } from '@/menu';
 import {
   categoryJumpEntries,
+  createLatestValue,
   menuListRowId,
   type MenuListItem,
   type MenuListRow,
@@ -77,7 +78,9 @@ function MenuListView<Row extends MenuListRow>({
   testID = 'order.menu',
 }: MenuListProps<Row>) {
   const listRef = useRef<FlashListRef<MenuListItem<Row>>>(null);
-  const [menuPopupVisible, setMenuPopupVisible] = useState(false);
+  // Kept aside and read by the buttons alone, so that opening the jump menu leaves the list as it
+  // is; kept here, so that the menu is open again when a search result comes back from empty.
+  const [jumpMenuOpen] = useState(() => createLatestValue(false));
   const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
   const [allergensDetailsModalData, setAllergensDetailsModalData] = useState<NoteMark[]>([]);
   const { layout, drawnItems, isDrawingAhead, scrollOffset, noteScroll } =
@@ -94,13 +97,12 @@ function MenuListView<Row extends MenuListRow>({
     [isShowingImage, currencySymbol, topInset],
   );
 
-  const toggleJumpMenu = useCallback(() => setMenuPopupVisible((visible) => !visible), []);
   const jump = useCallback(
     (sectionIndex: number) => {
-      setMenuPopupVisible(false);
+      jumpMenuOpen.set(false);
       jumpToSection(sectionIndex);
     },
-    [jumpToSection],
+    [jumpMenuOpen, jumpToSection],
   );
 
   const openMarks = useCallback((notes: NoteMark[]) => {
@@ -182,8 +184,7 @@ function MenuListView<Row extends MenuListRow>({
       </FrozenWhileAway>
       <MenuListButtons
         jumpEntries={jumpEntries}
-        isJumpMenuOpen={menuPopupVisible}
-        onToggleJumpMenu={toggleJumpMenu}
+        jumpMenuOpen={jumpMenuOpen}
         onJump={jump}
         onToTop={scrollToTop}
         testID={testID}

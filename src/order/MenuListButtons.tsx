@@ -1,7 +1,8 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
-import { CategoryJumpMenu, type CategoryJumpEntry } from '@/menu';
+import { CategoryJumpMenu, type CategoryJumpEntry, type LatestValue } from '@/menu';
 import {
   baseStyles,
   height as windowHeight,
@@ -19,46 +20,33 @@ const TO_TOP_HIT_SLOP = { top: 3, bottom: 3, left: 3, right: 3 };
 
 export type MenuListButtonsProps = {
   jumpEntries: readonly CategoryJumpEntry[];
-  isJumpMenuOpen: boolean;
-  onToggleJumpMenu: () => void;
+  /** Whether the jump menu is open; the jump button alone reads it. */
+  jumpMenuOpen: LatestValue<boolean>;
   onJump: (sectionIndex: number) => void;
   onToTop: () => void;
   /** The list's own; the buttons' ids are made from it. */
   testID: string;
 };
 
-/** The buttons that float over the menu list: back to the top, and the menu of its categories. */
-export function MenuListButtons({
-  jumpEntries,
-  isJumpMenuOpen,
-  onToggleJumpMenu,
-  onJump,
-  onToTop,
-  testID,
-}: MenuListButtonsProps) {
+type JumpMenuToggleProps = Omit<MenuListButtonsProps, 'onToTop'>;
+
+/** The jump button and its menu: opening and closing it redraws these two alone. */
+function JumpMenuToggle({ jumpEntries, jumpMenuOpen, onJump, testID }: JumpMenuToggleProps) {
+  const isOpen = useSyncExternalStore(jumpMenuOpen.subscribe, jumpMenuOpen.get);
+  const toggle = useCallback(() => jumpMenuOpen.set(!jumpMenuOpen.get()), [jumpMenuOpen]);
   return (
     <>
-      <Pressable
-        testID={`${testID}.to-top`}
-        accessibilityRole="button"
-        accessibilityLabel={language.myString.backToTop}
-        hitSlop={TO_TOP_HIT_SLOP}
-        onPress={onToTop}
-        style={[styles.floating, styles.toTop, baseStyles.shadow5]}
-      >
-        <Ionicons name="arrow-up" size={22} color={MainColors.titleText} />
-      </Pressable>
       <Pressable
         testID={`${testID}.jump-button`}
         accessibilityRole="button"
         accessibilityLabel={language.myString.categories}
-        aria-expanded={isJumpMenuOpen}
-        onPress={onToggleJumpMenu}
+        aria-expanded={isOpen}
+        onPress={toggle}
         style={[styles.floating, styles.jump, baseStyles.shadow5]}
       >
-        <Ionicons name={isJumpMenuOpen ? 'close' : 'menu'} size={24} color={MainColors.titleText} />
+        <Ionicons name={isOpen ? 'close' : 'menu'} size={24} color={MainColors.titleText} />
       </Pressable>
-      {isJumpMenuOpen && (
+      {isOpen && (
         <CategoryJumpMenu
           entries={jumpEntries}
           onJump={onJump}
@@ -70,6 +58,28 @@ export function MenuListButtons({
     </>
   );
 }
+
+/** The buttons that float over the menu list: back to the top, and the menu of its categories. */
+export const MenuListButtons = memo(function MenuListButtons({
+  onToTop,
+  ...jumpProps
+}: MenuListButtonsProps) {
+  return (
+    <>
+      <Pressable
+        testID={`${jumpProps.testID}.to-top`}
+        accessibilityRole="button"
+        accessibilityLabel={language.myString.backToTop}
+        hitSlop={TO_TOP_HIT_SLOP}
+        onPress={onToTop}
+        style={[styles.floating, styles.toTop, baseStyles.shadow5]}
+      >
+        <Ionicons name="arrow-up" size={22} color={MainColors.titleText} />
+      </Pressable>
+      <JumpMenuToggle {...jumpProps} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   floating: {
