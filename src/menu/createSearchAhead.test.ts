@@ -88,6 +88,25 @@ describe('createSearchAhead', () => {
       },
     );
 
+    it('waits for the last slice when asked to, and shows nothing once cancelled', () => {
+      const ahead = createSearchAhead<MenuModeRow>();
+      ahead.prepare(large, 'm');
+      jest.advanceTimersToNextTimer();
+      const show = jest.fn();
+      ahead.takeWhenReady(large, 'm', show);
+      expect(show).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(show.mock.calls).toEqual([[menuFilter.filterMenuListData(large, 'm')]]);
+
+      const dropped = jest.fn();
+      ahead.prepare(large, 'bún');
+      jest.advanceTimersToNextTimer();
+      ahead.takeWhenReady(large, 'bún', dropped)();
+      jest.runAllTimers();
+      expect(dropped).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     it('finishes what is left of the work ahead when the result is asked early', () => {
       const ahead = createSearchAhead<MenuModeRow>();
       ahead.prepare(large, 'm');

@@ -9,6 +9,8 @@ import type { MenuListRow } from './menuListItems';
 
 export const SEARCH_DELAY_MS = 200;
 
+const noWait = () => undefined;
+
 export type MenuSearch<Row extends MenuListRow> = {
   searchText: string;
   /** The filtered sections; kept aside, so that a new result redraws only the list that reads it. */
@@ -28,10 +30,13 @@ export function useMenuSearch<Row extends MenuListRow>(): MenuSearch<Row> {
   const searchTextRef = useRef(searchText);
   const sectionsRef = useRef<MenuSection<Row>[]>([]);
   const searchTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A result still being filtered once the delay is over; a newer text or menu drops it.
+  const cancelWaitRef = useRef<() => void>(noWait);
 
   useEffect(
     () => () => {
       if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
+      cancelWaitRef.current();
     },
     [],
   );
@@ -39,6 +44,8 @@ export function useMenuSearch<Row extends MenuListRow>(): MenuSearch<Row> {
   const showSections = useCallback(
     (sections: MenuSection<Row>[]) => {
       sectionsRef.current = sections;
+      cancelWaitRef.current();
+      cancelWaitRef.current = noWait;
       result.set(filterMenuListData(sections, searchTextRef.current));
     },
     [result],
@@ -49,10 +56,16 @@ export function useMenuSearch<Row extends MenuListRow>(): MenuSearch<Row> {
       setSearchText(text);
       searchTextRef.current = text;
       if (searchTimerRef.current !== null) clearTimeout(searchTimerRef.current);
+      cancelWaitRef.current();
+      cancelWaitRef.current = noWait;
       searchAhead.prepare(sectionsRef.current, text);
       searchTimerRef.current = setTimeout(() => {
         searchTimerRef.current = null;
-        result.set(searchAhead.take(sectionsRef.current, text));
+        // The slices left run on as tasks of their own rather than all at once in this one.
+        cancelWaitRef.current = searchAhead.takeWhenReady(sectionsRef.current, text, (found) => {
+          cancelWaitRef.current = noWait;
+          result.set(found);
+        });
       }, SEARCH_DELAY_MS);
     },
     [searchAhead, result],
