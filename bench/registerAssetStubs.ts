@@ -1,11 +1,12 @@
 import Module from 'node:module';
 
 /**
- * Under plain Node the app's `require('…/flag-de.png')` would be parsed as JavaScript; the bundler
- * turns it into an asset reference, and a stand-in with the same role is enough here.
+ * Under plain Node the app's `require('…/flag-de.png')` (or an icon font) would be parsed as
+ * JavaScript; the bundler turns it into an asset reference, and a stand-in with the same role is
+ * enough here.
  */
 export function registerAssetStubs(): void {
-  for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.webp']) {
+  for (const extension of ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf']) {
     if (require.extensions[extension]) continue;
     require.extensions[extension] = (module, filename) => {
       module.exports = { uri: filename };
@@ -43,6 +44,8 @@ function registerNativeStubs(): void {
   const loader = Module as unknown as { _load: Load };
   const load = loader._load;
   loader._load = function loadOrStub(request, parent, isMain) {
+    // The icon-set factory is a default export, which is read as an own property.
+    if (request.endsWith('/createIconSet')) return { __esModule: true, default: () => nativeStub };
     return NATIVE_PACKAGE.test(request) ? nativeStub : load.call(this, request, parent, isMain);
   };
 }
