@@ -58,7 +58,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module's body runs when the code first uses it rather than when a file imports it, so the boot
-// screen paints before the code that only later screens use has run.
+// screen paints before the code that only later screens use has run. The ES imports it keeps are
+// also what the web export's tree shaking (scripts/exportWeb.ts) works on.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -20,6 +20,12 @@ import { addWebAppManifest } from './webAppManifest';
 const ROOT = join(__dirname, '..');
 /** The menu page may be found by search engines; every other path is the same page. */
 const ROBOTS_TXT = 'User-agent: *\nAllow: /\n';
+/**
+ * Expo's tree shaking: unused exports (and the modules only they reach) leave the bundle, about a
+ * tenth of the main bundle. It works on the whole graph, so it needs the graph optimisation, and
+ * it relies on the ES imports that `experimentalImportSupport` in metro.config.js keeps.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 export type ExportWebOptions = {
   /** Settings for this build; the process's own environment otherwise. */
@@ -45,7 +51,7 @@ export async function exportWeb(
       target,
       '--clear',
     ],
-    { cwd: ROOT, stdio: ['ignore', stdio, 'inherit'], env: { ...env, CI: '1' } },
+    { cwd: ROOT, stdio: ['ignore', stdio, 'inherit'], env: { ...env, ...TREE_SHAKING, CI: '1' } },
   );
   addCompileHints(target);
   const isFramed = await prerenderBootFrame(target);
