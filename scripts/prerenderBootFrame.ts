@@ -40,6 +40,8 @@ export function frameLanguages(): Record<string, FrameLanguage> {
   return Object.fromEntries(
     KEPT_LANGUAGE_IDS.map((id) => {
       const texts = getDictionary(id);
+      // Under Node the phones' dictionary module is read, which carries every language.
+      if (!texts) throw new Error(`no texts for the language ${id}`);
       const loading = fillText(texts.ellipsis, { text: texts.loading });
       return [id, { lang: getLanguageTag(id), loading }];
     }),

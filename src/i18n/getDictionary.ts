@@ -1,17 +1,19 @@
-import { de } from './de';
+import { dictionaryFileOf } from './dictionaryFileOf';
 import type { Dictionary } from './en';
-import { en } from './en';
-import { vi } from './vi';
-import { zhCn } from './zh-cn';
+import { BUNDLED_DICTIONARIES, importDictionary } from './importDictionary';
 
-const DICTIONARIES: Readonly<Record<string, Dictionary>> = {
-  vi,
-  en,
-  'en-gb': en,
-  'zh-cn': zhCn,
-};
+const loaded = new Map(Object.entries(BUNDLED_DICTIONARIES));
 
-/** German is the app's home language, so every id we do not know reads German. */
-export function getDictionary(id: string): Dictionary {
-  return Object.prototype.hasOwnProperty.call(DICTIONARIES, id) ? DICTIONARIES[id] : de;
+/** The language's texts if they are at hand (on the web, only German until another is loaded). */
+export function getDictionary(id: string): Dictionary | undefined {
+  return loaded.get(dictionaryFileOf(id));
+}
+
+export async function loadDictionary(id: string): Promise<Dictionary> {
+  const file = dictionaryFileOf(id);
+  const known = loaded.get(file);
+  if (known) return known;
+  const dictionary = await importDictionary(file);
+  loaded.set(file, dictionary);
+  return dictionary;
 }

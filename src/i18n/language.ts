@@ -1,25 +1,46 @@
 import { applyPageLanguage } from './applyPageLanguage';
+import { de } from './de';
 import type { Dictionary, DictionaryKey } from './en';
-import { getDictionary } from './getDictionary';
+import { getDictionary, loadDictionary } from './getDictionary';
 import { getLanguageTag } from './pageLanguage';
 
 class LanguageHolder {
   private id = 'de';
-  private dictionary: Dictionary = getDictionary('de');
+  private dictionary: Dictionary = de;
+  /** Counts the switches, so that texts arriving late never undo a later switch. */
+  private switches = 0;
 
   /** Read on every draw, never cached, so a switch reaches every screen drawn after it. */
   get myString(): Dictionary {
     return this.dictionary;
   }
 
-  set(id: string): void {
-    this.id = id;
-    this.dictionary = getDictionary(id);
-    applyPageLanguage(getLanguageTag(id));
+  /**
+   * Switches at once when the language's texts are at hand, else once they have arrived (the web
+   * fetches a language other than German when it is chosen). Rejects when they cannot be fetched;
+   * the language stays as it was.
+   */
+  set(id: string): Promise<void> {
+    this.switches += 1;
+    const known = getDictionary(id);
+    if (known) {
+      this.apply(id, known);
+      return Promise.resolve();
+    }
+    const thisSwitch = this.switches;
+    return loadDictionary(id).then((dictionary) => {
+      if (thisSwitch === this.switches) this.apply(id, dictionary);
+    });
   }
 
   get(): string {
     return this.id;
+  }
+
+  private apply(id: string, dictionary: Dictionary): void {
+    this.id = id;
+    this.dictionary = dictionary;
+    applyPageLanguage(getLanguageTag(id));
   }
 }
 

@@ -1,18 +1,18 @@
-import { en } from './en';
-import { getDictionary } from './getDictionary';
-import { vi } from './vi';
-import { zhCn } from './zh-cn';
+import { dictionaryFileOf, type DictionaryFile } from './dictionaryFileOf';
+
+const TAGS: Readonly<Record<DictionaryFile, string>> = {
+  de: 'de',
+  en: 'en',
+  vi: 'vi',
+  'zh-cn': 'zh-CN',
+};
 
 /**
  * The BCP 47 tag of the texts a language id shows: an id without a dictionary of its own reads
  * German. Browsers choose glyph forms and voices by it (Chinese drawn with Japanese forms otherwise).
  */
 export function getLanguageTag(id: string): string {
-  const dictionary = getDictionary(id);
-  if (dictionary === zhCn) return 'zh-CN';
-  if (dictionary === vi) return 'vi';
-  if (dictionary === en) return 'en';
-  return 'de';
+  return TAGS[dictionaryFileOf(id)];
 }
 
 /** Chinese has no italic letter forms; a browser would only slant the glyphs. */

@@ -163,6 +163,8 @@ describe('SettingScreen', () => {
       press('settings.language-row');
       press('settings.language.en');
       press('settings.language.confirm');
+      // The switch lands once the language's texts are at hand, after the press.
+      await act(async () => undefined);
 
       expect(store.getState().setting.localSetting.language.id).toBe('en');
       expect(language.myString.general).toBe('General');
@@ -178,6 +180,7 @@ describe('SettingScreen', () => {
       renderSettings();
       press('settings.language-row');
       press('settings.language.confirm');
+      await act(async () => undefined);
 
       expect(emitted).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('order-tab')).toHaveTextContent('Zur Kasse');

@@ -38,11 +38,18 @@ export function SettingScreen() {
   };
 
   const confirmLanguage = () => {
-    writeStoredLanguageId(currentLanguage.id).catch(() => undefined);
-    dispatch(setLanguage(currentLanguage.id));
+    const { id } = currentLanguage;
     setChangeLanguageModalVisible(false);
-    // The tab bar answers by rebuilding the tabs on the order tab; this screen goes with them.
-    eventBus.emit(CHANGE_LANGUAGE);
+    // On the web a language not chosen before is fetched first; one that cannot be is not kept.
+    void dispatch(setLanguage(id)).then((isSwitched) => {
+      if (!isSwitched) {
+        setCurrentLanguage(storeLanguage);
+        return;
+      }
+      writeStoredLanguageId(id).catch(() => undefined);
+      // The tab bar answers by rebuilding the tabs on the order tab; this screen goes with them.
+      eventBus.emit(CHANGE_LANGUAGE);
+    });
   };
 
   const texts = language.myString;

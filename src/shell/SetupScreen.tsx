@@ -54,8 +54,8 @@ export function SetupScreen({ navigation, route }: RootStackScreenProps<'SETUP_S
       if (decision.kind === 'ask') {
         // The boot has not run yet on a link that opened the app: ask in the guest's language.
         void readStoredLanguageId()
-          .then((id) => {
-            if (id) dispatch(setLanguage(id));
+          .then(async (id) => {
+            if (id) await dispatch(setLanguage(id));
           })
           .catch(() => undefined)
           .finally(() => setAsking({ ...decision, baseAddress }));

@@ -14,10 +14,17 @@ import { registerServiceWorker } from './registerServiceWorker';
 export function startApp(): void {
   // The boot screen applies the kept language too, but only after its first frames.
   const storedLanguage = readStoredLanguageIdNow();
-  language.set(storedLanguage !== null && storedLanguage !== '' ? storedLanguage : language.get());
-  setTimeout(() => {
-    noteBootFrameFade();
-    startTransition(() => registerRootComponent(App));
-  }, 0);
+  const wanted = storedLanguage !== null && storedLanguage !== '' ? storedLanguage : language.get();
+  const switched = language.set(wanted);
+  const start = () => {
+    setTimeout(() => {
+      noteBootFrameFade();
+      startTransition(() => registerRootComponent(App));
+    }, 0);
+  };
+  // A kept language other than German is fetched first, so that no German text flashes; the page
+  // shows the boot frame meanwhile. Texts that cannot be fetched leave the app in German.
+  if (language.get() === wanted) start();
+  else switched.then(start, start);
   registerServiceWorker();
 }

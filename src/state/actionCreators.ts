@@ -27,11 +27,22 @@ function startWrite(write: () => Promise<void>): void {
   write().catch(() => undefined);
 }
 
-export function setLanguage(id: string): PlainThunk {
+/**
+ * Switches at once when the language's texts are at hand; on the web one not chosen before is
+ * fetched first. Resolves to whether the switch happened: texts that could not be fetched, or a
+ * later switch, leave it undone.
+ */
+export function setLanguage(id: string): PlainThunk<Promise<boolean>> {
   return (dispatch) => {
     const item = getLanguageSettingItem(id);
-    language.set(id);
-    if (item) dispatch(localSettingLanguageSet(item));
+    const select = (): boolean => {
+      if (language.get() !== id) return false;
+      if (item) dispatch(localSettingLanguageSet(item));
+      return true;
+    };
+    const switched = language.set(id);
+    if (language.get() === id) return Promise.resolve(select());
+    return switched.then(select, () => false);
   };
 }
 
