@@ -34,6 +34,10 @@ const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'im
 const RNW_ANIMATED_INDEX = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED_LAZY_LISTS = path.join(__dirname, 'scripts', 'webShims', 'animatedLazyLists.js');
 
+// axios's adapter list, whose fetch transport the web build leaves out.
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'scripts', 'webShims', 'axiosWithoutFetch.js');
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -50,6 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(RNW_ANIMATED_INDEX)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LAZY_LISTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './fetch.js' &&
+    context.originModulePath.endsWith(AXIOS_ADAPTERS)
+  ) {
+    return { type: 'sourceFile', filePath: AXIOS_WITHOUT_FETCH };
   }
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
