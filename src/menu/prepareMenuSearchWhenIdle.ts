@@ -4,7 +4,7 @@ import { idleThenNextTask } from './idleThenNextTask';
 import { prepareMenuSearch } from './menuFilter';
 import { runStepsInSlices, type Steps } from './runSteps';
 
-// A first search folds the rows it meets itself; the sooner these are all folded, the fewer.
+// Starts on a page that never goes idle too: until it is done, a search folds each row it meets.
 const START_WITHIN_MS = 500;
 const ROWS_PER_STEP = 100;
 
