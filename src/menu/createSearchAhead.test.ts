@@ -17,7 +17,7 @@ describe('createSearchAhead', () => {
     jest.restoreAllMocks();
   });
 
-  it('hands over the result filtered in the idle moment without filtering again', () => {
+  it('hands over the result filtered ahead without filtering again', () => {
     const sections = shape();
     const expected = menuFilter.filterMenuListData(sections, 'salami');
     const filter = jest.spyOn(menuFilter, 'filterMenuListDataSteps');
@@ -28,6 +28,25 @@ describe('createSearchAhead', () => {
     expect(ahead.take(sections, 'salami')).toEqual(expected);
     expect(filter).toHaveBeenCalledTimes(1);
     expect(expected.length).toBeGreaterThan(0);
+  });
+
+  it('filters ahead from the next task on, on a page that never goes idle', () => {
+    Object.assign(globalThis, {
+      requestIdleCallback: () => 1,
+      cancelIdleCallback: () => undefined,
+    });
+    try {
+      const sections = shape();
+      const ahead = createSearchAhead<MenuModeRow>();
+      ahead.prepare(sections, 'salami');
+      jest.runAllTimers();
+      const show = jest.fn();
+      ahead.takeWhenReady(sections, 'salami', show);
+      expect(show.mock.calls).toEqual([[menuFilter.filterMenuListData(sections, 'salami')]]);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    }
   });
 
   const menu = shape();

@@ -1,28 +1,9 @@
 import type { MenuSection } from '@/records';
-import { runWhenIdle } from '@/ui';
 
 import { filterMenuListData, filterMenuListDataSteps } from './menuFilter';
 import { buildMenuListLayoutSteps, type MenuListRow } from './menuListItems';
 import { nextTask } from './nextTask';
-import { runStepsInSlices, type ScheduleNext, type SlicedRun, type Steps } from './runSteps';
-
-// Half the search's debounce: a page kept busy (pictures coming in, an animation) still has the
-// result ready when the wait ends.
-const PREPARE_WITHIN_MS = 100;
-
-function whenIdle(work: () => void): () => void {
-  return runWhenIdle(() => work(), { timeout: PREPARE_WITHIN_MS });
-}
-
-/** The first slice waits for an idle moment, the others follow as tasks of their own. */
-function idleThenNextTask(): ScheduleNext {
-  let isFirst = true;
-  return (work) => {
-    const schedule = isFirst ? whenIdle : nextTask;
-    isFirst = false;
-    return schedule(work);
-  };
-}
+import { runStepsInSlices, type SlicedRun, type Steps } from './runSteps';
 
 function* searchSteps<Row extends MenuListRow>(
   sections: readonly MenuSection<Row>[],
@@ -34,7 +15,7 @@ function* searchSteps<Row extends MenuListRow>(
 }
 
 export type SearchAhead<Row extends MenuListRow> = {
-  /** Filters for this text in the moments the page is free, in place of any text before it. */
+  /** Filters for this text a slice at a time from the next task on, in place of any text before it. */
   prepare: (sections: readonly MenuSection<Row>[], text: string) => void;
   /**
    * The result for this text: the one filtered ahead when it is for the same menu (what is left
@@ -83,12 +64,12 @@ export function createSearchAhead<Row extends MenuListRow>(): SearchAhead<Row> {
   return {
     prepare: (sections, text) => {
       ahead?.run.cancel();
-      const schedule = idleThenNextTask();
-      // The first slice runs in a later task, once `entry` is set.
+      // The first slice runs in the next task, once `entry` is set and the keystroke is handled:
+      // a large menu's search needs most of the delay, which an idle moment may come late in.
       const entry: Ahead = {
         sections,
         text,
-        run: runStepsInSlices(searchSteps(sections, text), schedule, (value) =>
+        run: runStepsInSlices(searchSteps(sections, text), nextTask, (value) =>
           finished(entry, value),
         ),
         whenDone: null,

@@ -15,15 +15,22 @@ type FoldedRow = { menuName: string; optionName: string; description: string; co
 // Rows are never changed in place (a new menu brings new rows), so each is folded once.
 const foldedRows = new WeakMap<object, FoldedRow>();
 
+const NOT_PLAIN_ASCII = /[^ -~]/;
+
+// The folding changes printable ASCII only in case; most codes and many names are nothing else.
+function fold(text: string): string {
+  return NOT_PLAIN_ASCII.test(text) ? foldForSearch(text) : text.toUpperCase();
+}
+
 function foldedRowOf(row: Record<string, unknown>): FoldedRow {
   let folded = foldedRows.get(row);
   if (folded === undefined) {
     const menuData = isRecord(row.menuData) ? row.menuData : undefined;
     folded = {
-      menuName: foldForSearch(textOf(row.menuName)),
-      optionName: foldForSearch(textOf(row.option_name)),
-      description: foldForSearch(textOf(menuData?.description)),
-      code: foldForSearch(textOf(row.code)),
+      menuName: fold(textOf(row.menuName)),
+      optionName: fold(textOf(row.option_name)),
+      description: fold(textOf(menuData?.description)),
+      code: fold(textOf(row.code)),
     };
     foldedRows.set(row, folded);
   }

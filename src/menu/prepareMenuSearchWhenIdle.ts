@@ -1,32 +1,37 @@
 import type { MenuModeRow, MenuSection, OptionModeRow } from '@/records';
-import { createLatestTurn, type IdleDeadline, runWhenIdle } from '@/ui';
 
+import { idleThenNextTask } from './idleThenNextTask';
 import { prepareMenuSearch } from './menuFilter';
+import { runStepsInSlices, type Steps } from './runSteps';
 
-// Each slice stays far below a long task, so a tap meanwhile is answered at once.
-const SLICE_MS = 4;
-const ROWS_PER_CHECK = 100;
+// Starts on a page that never goes idle too: until it is done, a search folds each row it meets.
+const START_WITHIN_MS = 500;
+const ROWS_PER_STEP = 100;
 
-const preparation = createLatestTurn();
+function* prepareSteps(sections: readonly MenuSection<MenuModeRow | OptionModeRow>[]): Steps<void> {
+  for (const section of sections) {
+    const rows: readonly unknown[] = Array.isArray(section?.data) ? section.data : [];
+    for (let next = 0; next < rows.length; next += ROWS_PER_STEP) {
+      prepareMenuSearch(rows.slice(next, next + ROWS_PER_STEP));
+      yield;
+    }
+  }
+}
+
+let cancelPreparation: () => void = () => undefined;
 
 /**
- * Prepares the search of a menu in the moments the app has nothing else to do, a few rows at a
- * time; a newer menu takes the place of an older one still being prepared.
+ * Prepares the search of a menu from the app's next idle moment on, a slice at a time, each slice
+ * a task of its own; a newer menu takes the place of an older one still being prepared.
  */
 export function prepareMenuSearchWhenIdle(
   sections: readonly MenuSection<MenuModeRow | OptionModeRow>[],
 ): void {
-  const isLatest = preparation.begin();
-  const rows = sections.flatMap((section) => (Array.isArray(section?.data) ? section.data : []));
-  let next = 0;
-  const slice = (deadline?: IdleDeadline) => {
-    if (!isLatest()) return;
-    const stopAt = Date.now() + Math.min(SLICE_MS, deadline?.timeRemaining() ?? SLICE_MS);
-    do {
-      prepareMenuSearch(rows.slice(next, next + ROWS_PER_CHECK));
-      next += ROWS_PER_CHECK;
-    } while (next < rows.length && Date.now() < stopAt);
-    if (next < rows.length) runWhenIdle(slice);
-  };
-  runWhenIdle(slice);
+  cancelPreparation();
+  const run = runStepsInSlices(
+    prepareSteps(sections),
+    idleThenNextTask(START_WITHIN_MS),
+    () => undefined,
+  );
+  cancelPreparation = run.cancel;
 }

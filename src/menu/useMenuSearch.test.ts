@@ -65,6 +65,7 @@ describe('useMenuSearch', () => {
     expect(names(result.current.result.get())).toEqual(['Wasser']);
 
     act(() => jest.advanceTimersByTime(1));
+    runSlices();
     expect(names(result.current.result.get())).toEqual(['Salami']);
   });
 
