@@ -1,4 +1,11 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
@@ -41,7 +48,8 @@ function JumpMenuToggle({ jumpEntries, jumpMenuOpen, onJump, testID }: JumpMenuT
   if (isOpen && !isBuilt) setIsBuilt(true);
   useEffect(() => {
     if (isBuilt) return undefined;
-    return runWhenIdle(() => setIsBuilt(true));
+    // Built a slice at a time, so that a tap or a scroll meanwhile is not held up by it.
+    return runWhenIdle(() => startTransition(() => setIsBuilt(true)));
   }, [isBuilt]);
   const toggle = useCallback(() => jumpMenuOpen.set(!jumpMenuOpen.get()), [jumpMenuOpen]);
   return (
