@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
@@ -92,6 +92,22 @@ describe('CategoryJumpMenu', () => {
       screen.rerender(menu(false));
       screen.rerender(menu(true));
       expect(reads.count).toBe(readsWhenBuilt);
+    });
+
+    it('takes the entries of a newer search only when idle while closed', async () => {
+      const onJump = jest.fn();
+      const menu = (entries: CategoryJumpEntry[]) => (
+        <CategoryJumpMenu entries={entries} onJump={onJump} left={0} bottom={0} isOpen={false} />
+      );
+      render(menu(entriesOf(1000)));
+      const { entries: searched, reads } = countedEntries(3);
+      screen.rerender(menu(searched));
+      expect(reads.count).toBe(0);
+      const hidden = { includeHiddenElements: true };
+      await waitFor(() =>
+        expect(screen.queryAllByTestId(/^order\.menu\.jump-menu\.entry\./, hidden)).toHaveLength(3),
+      );
+      expect(reads.count).toBeGreaterThan(0);
     });
 
     it('opens on the entries of the latest search, changed while it was closed', () => {

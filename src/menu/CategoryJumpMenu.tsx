@@ -1,4 +1,12 @@
-import { memo, type RefObject, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -9,7 +17,14 @@ import {
   View,
 } from 'react-native';
 
-import { baseStyles, height as windowHeight, orderTab, Palette, width as windowWidth } from '@/ui';
+import {
+  baseStyles,
+  height as windowHeight,
+  orderTab,
+  Palette,
+  runWhenIdle,
+  width as windowWidth,
+} from '@/ui';
 
 import { closedJumpMenu } from './closedJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
@@ -112,9 +127,15 @@ export function CategoryJumpMenu({
 }: CategoryJumpMenuProps) {
   const listRef = useRef<FlatList<CategoryJumpEntry>>(null);
   const scrollRef = useRef<ScrollView>(null);
-  // Closed, a new list of entries (a search) is drawn when the app has time; open, at once.
-  const laterEntries = useDeferredValue(entries);
-  const shownEntries = isOpen ? entries : laterEntries;
+  // Closed, the entries of a new search are drawn once the app is idle, not beside the search's
+  // own work; open, at once.
+  const [idleEntries, setIdleEntries] = useState(entries);
+  if (isOpen && idleEntries !== entries) setIdleEntries(entries);
+  useEffect(() => {
+    if (isOpen || idleEntries === entries) return undefined;
+    return runWhenIdle(() => startTransition(() => setIdleEntries(entries)));
+  }, [isOpen, entries, idleEntries]);
+  const shownEntries = isOpen ? entries : idleEntries;
   // Each opening starts at the first entry, as a menu built anew would.
   useEffect(() => {
     if (isOpen) return;
