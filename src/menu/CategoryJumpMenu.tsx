@@ -1,4 +1,12 @@
-import { memo, useCallback } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -9,8 +17,16 @@ import {
   View,
 } from 'react-native';
 
-import { baseStyles, height as windowHeight, orderTab, Palette, width as windowWidth } from '@/ui';
+import {
+  baseStyles,
+  height as windowHeight,
+  orderTab,
+  Palette,
+  runWhenIdle,
+  width as windowWidth,
+} from '@/ui';
 
+import { closedJumpMenu } from './closedJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
 
 /** Beyond this many entries the panel is full and only the entries it shows are drawn. */
@@ -25,6 +41,8 @@ export type CategoryJumpMenuProps = {
   left: number;
   /** Distance of the menu's bottom edge from the list's bottom edge. */
   bottom: number;
+  /** Closed, the menu stays built but hidden, so that opening it only shows it. */
+  isOpen?: boolean;
   testID?: string;
 };
 
@@ -52,14 +70,22 @@ const JumpEntry = memo(function JumpEntry({ entry, onJump, testID }: JumpEntryPr
 
 const entryKey = (entry: CategoryJumpEntry) => entry.key;
 
-/** The shown categories with their row counts; a tap jumps to that category. */
-export function CategoryJumpMenu({
+type JumpEntryListProps = {
+  entries: readonly CategoryJumpEntry[];
+  onJump: (sectionIndex: number) => void;
+  listRef: RefObject<FlatList<CategoryJumpEntry> | null>;
+  scrollRef: RefObject<ScrollView | null>;
+  testID: string;
+};
+
+// Kept apart from the panel, so that opening and closing it leave the entries as they are.
+const JumpEntryList = memo(function JumpEntryList({
   entries,
   onJump,
-  left,
-  bottom,
-  testID = 'order.menu.jump-menu',
-}: CategoryJumpMenuProps) {
+  listRef,
+  scrollRef,
+  testID,
+}: JumpEntryListProps) {
   const renderEntry = useCallback(
     ({ item }: ListRenderItemInfo<CategoryJumpEntry>) => (
       <JumpEntry entry={item} onJump={onJump} testID={testID} />
@@ -67,32 +93,75 @@ export function CategoryJumpMenu({
     [onJump, testID],
   );
   if (entries.length > LONG_MENU_ENTRIES) {
-    // A list that draws what it shows needs a size of its own, not one taken from its entries.
     return (
-      <View
-        testID={testID}
-        style={[styles.panel, styles.longPanel, baseStyles.shadow5, { left, bottom }]}
-      >
-        <FlatList
-          data={entries}
-          renderItem={renderEntry}
-          keyExtractor={entryKey}
-          initialNumToRender={FIRST_ENTRIES}
-          maxToRenderPerBatch={FIRST_ENTRIES}
-          windowSize={3}
-          bounces={false}
-          contentContainerStyle={styles.content}
-        />
-      </View>
+      <FlatList
+        ref={listRef}
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={entryKey}
+        initialNumToRender={FIRST_ENTRIES}
+        maxToRenderPerBatch={FIRST_ENTRIES}
+        windowSize={3}
+        bounces={false}
+        contentContainerStyle={styles.content}
+      />
     );
   }
   return (
-    <View testID={testID} style={[styles.panel, baseStyles.shadow5, { left, bottom }]}>
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        {entries.map((entry) => (
-          <JumpEntry key={entry.key} entry={entry} onJump={onJump} testID={testID} />
-        ))}
-      </ScrollView>
+    <ScrollView ref={scrollRef} bounces={false} contentContainerStyle={styles.content}>
+      {entries.map((entry) => (
+        <JumpEntry key={entry.key} entry={entry} onJump={onJump} testID={testID} />
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The shown categories with their row counts; a tap jumps to that category. */
+export function CategoryJumpMenu({
+  entries,
+  onJump,
+  left,
+  bottom,
+  isOpen = true,
+  testID = 'order.menu.jump-menu',
+}: CategoryJumpMenuProps) {
+  const listRef = useRef<FlatList<CategoryJumpEntry>>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  // Closed, the entries of a new search are drawn once the app is idle, not beside the search's
+  // own work; open, at once.
+  const [idleEntries, setIdleEntries] = useState(entries);
+  if (isOpen && idleEntries !== entries) setIdleEntries(entries);
+  useEffect(() => {
+    if (isOpen || idleEntries === entries) return undefined;
+    return runWhenIdle(() => startTransition(() => setIdleEntries(entries)));
+  }, [isOpen, entries, idleEntries]);
+  const shownEntries = isOpen ? entries : idleEntries;
+  // Each opening starts at the first entry, as a menu built anew would.
+  useEffect(() => {
+    if (isOpen) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [isOpen]);
+  // A list that draws what it shows needs a size of its own, not one taken from its entries.
+  const isLong = shownEntries.length > LONG_MENU_ENTRIES;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        isLong && styles.longPanel,
+        baseStyles.shadow5,
+        { left, bottom },
+        !isOpen && closedJumpMenu,
+      ]}
+    >
+      <JumpEntryList
+        entries={shownEntries}
+        onJump={onJump}
+        listRef={listRef}
+        scrollRef={scrollRef}
+        testID={testID}
+      />
     </View>
   );
 }

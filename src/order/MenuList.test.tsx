@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type * as FlashListModule from '@shopify/flash-list';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type * as React from 'react';
 import { PixelRatio } from 'react-native';
 
@@ -132,6 +132,22 @@ describe('MenuList', () => {
     fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.2'));
     expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
     expect(mockListDrawn.mock.calls.length).toBe(drawnBefore);
+  });
+
+  it('builds the jump menu in an idle moment, hidden until the button opens it', async () => {
+    renderList();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('order.menu.jump-menu', hidden)).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('order.menu.jump-menu.entry.2', hidden)).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+    expect(screen.getByTestId('order.menu.jump-button')).not.toBeExpanded();
+    fireEvent.press(screen.getByTestId('order.menu.jump-button'));
+    expect(screen.getByTestId('order.menu.jump-menu.entry.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order.menu.jump-menu.entry.2'));
+    expect(screen.queryByTestId('order.menu.jump-menu')).toBeNull();
+    expect(screen.getByTestId('order.menu.jump-menu', hidden)).toBeTruthy();
   });
 
   it('keeps the jump menu open through a search that finds nothing', () => {

@@ -1,4 +1,11 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
@@ -9,6 +16,7 @@ import {
   Ionicons,
   MainColors,
   Palette,
+  runWhenIdle,
   width as windowWidth,
 } from '@/ui';
 
@@ -30,9 +38,19 @@ export type MenuListButtonsProps = {
 
 type JumpMenuToggleProps = Omit<MenuListButtonsProps, 'onToTop'>;
 
-/** The jump button and its menu: opening and closing it redraws these two alone. */
+/**
+ * The jump button and its menu: opening and closing it redraws these two alone. The menu is built
+ * in the first idle moment and then only shown and hidden, so that a tap does not wait for it.
+ */
 function JumpMenuToggle({ jumpEntries, jumpMenuOpen, onJump, testID }: JumpMenuToggleProps) {
   const isOpen = useSyncExternalStore(jumpMenuOpen.subscribe, jumpMenuOpen.get);
+  const [isBuilt, setIsBuilt] = useState(isOpen);
+  if (isOpen && !isBuilt) setIsBuilt(true);
+  useEffect(() => {
+    if (isBuilt) return undefined;
+    // Built a slice at a time, so that a tap or a scroll meanwhile is not held up by it.
+    return runWhenIdle(() => startTransition(() => setIsBuilt(true)));
+  }, [isBuilt]);
   const toggle = useCallback(() => jumpMenuOpen.set(!jumpMenuOpen.get()), [jumpMenuOpen]);
   return (
     <>
@@ -46,8 +64,9 @@ function JumpMenuToggle({ jumpEntries, jumpMenuOpen, onJump, testID }: JumpMenuT
       >
         <Ionicons name={isOpen ? 'close' : 'menu'} size={24} color={MainColors.titleText} />
       </Pressable>
-      {isOpen && (
+      {isBuilt && (
         <CategoryJumpMenu
+          isOpen={isOpen}
           entries={jumpEntries}
           onJump={onJump}
           left={FLOATING_SIDE}
