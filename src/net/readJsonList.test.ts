@@ -30,6 +30,15 @@ describe('reading a JSON text an entry at a time', () => {
     ['spaces between entries', '[ {"a" : 1} ,\n {"b":[ 2 , 3 ]} ]'],
     ['a record at the top', '{"code":"error","message":"down"}'],
     ['a bare text at the top', '"[not a list]"'],
+    [
+      'nested records that start like the entries',
+      '[{"id":1,"kids":[{"id":2},{"id":3}]},{"id":4}]',
+    ],
+    [
+      'an entry boundary inside a string',
+      JSON.stringify([{ id: '},{"id":' }, { id: 'x\\' }, { id: '"},{"id":"' }]),
+    ],
+    ['entries of other shapes between', '[{"id":1},{"other":2},[{"id":3}],7,{"id":5}]'],
   ])('reads %s as JSON.parse does', (_case, text) => {
     expect(readAtOnce(text)).toEqual(JSON.parse(text));
   });
@@ -63,6 +72,25 @@ describe('reading a JSON text an entry at a time', () => {
         (list, cut, space) => {
           const text = JSON.stringify(list, null, space);
           expect(readAtOnce(text)).toEqual(parsedWhole(text));
+          const cutOff = text.slice(0, cut % (text.length + 1));
+          expect(readAtOnce(cutOff)).toEqual(parsedWhole(cutOff));
+        },
+      ),
+    );
+  });
+
+  it('reads lists of records nested in records that start with the same key', () => {
+    const leaf = fc.record({
+      id: fc.oneof(fc.jsonValue({ maxDepth: 1 }), fc.constant('},{"id":')),
+    });
+    const record = fc.record({ id: fc.nat(), kids: fc.array(leaf, { maxLength: 3 }) });
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(record, leaf, fc.jsonValue({ maxDepth: 1 }))),
+        fc.nat(),
+        (list, cut) => {
+          const text = JSON.stringify(list);
+          expect(readAtOnce(text)).toEqual(list);
           const cutOff = text.slice(0, cut % (text.length + 1));
           expect(readAtOnce(cutOff)).toEqual(parsedWhole(cutOff));
         },

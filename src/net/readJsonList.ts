@@ -72,6 +72,33 @@ function* valueEnd(text: string, from: number): ReadSteps<number> {
   }
 }
 
+/** The value, or nothing when the text is not one JSON value. */
+function tryParse(text: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where the entries of a list of records likely part: after a closing brace, a comma and the first
+ * key of the list's first record, written without spaces as servers send it. Only a likely end: a
+ * nested record that starts with the same key is a false one.
+ */
+function likelyBoundaries(text: string, firstEntry: string): (from: number) => number {
+  const key = /^\{"(?:[^"\\]|\\.)*"/.exec(firstEntry);
+  if (key === null) return () => -1;
+  const mark = `},${key[0]}`;
+  let found = -2;
+  // A mark found past `from` still stands for a later entry; none found means none later.
+  return (from) => {
+    if (found === -1 || found >= from) return found;
+    found = text.indexOf(mark, from);
+    return found;
+  };
+}
+
 function parseEntry(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -91,9 +118,17 @@ export function* readJsonSteps(text: string, entries: unknown[] = []): ReadSteps
     at = skipSpace(text, at + 1);
     if (text[at] === ']') at = skipSpace(text, at + 1);
     else {
+      let likelyEnd: ((from: number) => number) | null = null;
+      let falseMark = -1;
       for (;;) {
-        const end = yield* valueEnd(text, at);
-        entries.push(parseEntry(text.slice(at, end)));
+        // Parsing up to a likely end tells whether it is the end, at a fraction of a scan's cost;
+        // the entries up to a false one are scanned for, and each is tried once.
+        const mark = likelyEnd === null ? -1 : likelyEnd(at);
+        const quick = mark <= falseMark ? null : tryParse(text.slice(at, mark + 1));
+        if (quick === null && mark > falseMark) falseMark = mark;
+        const end = quick === null ? yield* valueEnd(text, at) : mark + 1;
+        entries.push(quick === null ? parseEntry(text.slice(at, end)) : quick.value);
+        likelyEnd ??= likelyBoundaries(text, text.slice(at, end));
         yield;
         at = skipSpace(text, end);
         const separator = text[at];
