@@ -8,7 +8,7 @@ import {
   produceDefaultActionsV1,
   produceDefaultActionsV2,
 } from './produceDefaultActions';
-import { readJsonInSlices, UNREADABLE } from './readJsonList';
+import { readJsonInSlices, UNREADABLE } from './readJsonInSlices';
 import type { RequestParams } from './requestParams';
 import { REQUEST_NAMES } from './requestTypes';
 

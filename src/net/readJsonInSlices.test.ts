@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { readJsonInSlices, readJsonSteps, UNREADABLE } from './readJsonList';
+import { readJsonInSlices, readJsonSteps, UNREADABLE } from './readJsonInSlices';
 
 function readAtOnce(text: string): unknown {
   const steps = readJsonSteps(text);
