@@ -35,7 +35,7 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(prefetchPicture).mockClear();
-  await takeEarlyMenu();
+  await takeEarlyMenu()?.body;
   ApiClient.setMyDomain('');
   await AsyncStorage.clear();
 });
@@ -94,8 +94,8 @@ describe('takeEarlyMenu', () => {
   it('gives the answer once', async () => {
     serveMenu(() => answer(menuBody()));
     start();
-    expect(await takeEarlyMenu()).toEqual({ body: menuBody() });
-    expect(await takeEarlyMenu()).toBeNull();
+    expect(await takeEarlyMenu()?.body).toEqual(menuBody());
+    expect(takeEarlyMenu()).toBeNull();
   });
 
   it.each([
@@ -112,13 +112,13 @@ describe('takeEarlyMenu', () => {
     serveMenu(() => answer(menuBody()));
     start();
     change();
-    expect(await takeEarlyMenu()).toBeNull();
+    expect(takeEarlyMenu()).toBeNull();
   });
 
   it('hands on an answer that is not a list of categories as a failed one', async () => {
     serveMenu(() => answer({ status: 200 }));
     start();
-    expect(await takeEarlyMenu()).toEqual({ body: null });
+    expect(await takeEarlyMenu()?.body).toBeNull();
   });
 });
 
@@ -148,7 +148,7 @@ describe('the first category’s picture', () => {
     serveMenu(() => answer(menuBody()));
     startEarlyMenu(createAppStore().dispatch);
     prefetchEarlyMenuPicture(Promise.resolve(UPLOAD_URL));
-    await takeEarlyMenu();
+    await takeEarlyMenu()?.body;
     await new Promise((resolve) => setImmediate(resolve));
     expect(prefetchPicture).toHaveBeenCalledWith(`${UPLOAD_URL}category/pizza.png`);
   });
@@ -165,7 +165,7 @@ describe('the first category’s picture', () => {
     serveMenu(menu);
     startEarlyMenu(createAppStore().dispatch);
     prefetchEarlyMenuPicture(base());
-    await takeEarlyMenu();
+    await takeEarlyMenu()?.body;
     await new Promise((resolve) => setImmediate(resolve));
     expect(prefetchPicture).not.toHaveBeenCalled();
   });

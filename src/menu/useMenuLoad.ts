@@ -7,7 +7,11 @@ import { type AppStore, useAppDispatch } from '@/state';
 
 import { requestMenuBody, takeEarlyMenu } from './earlyMenu';
 import { firstItemsToDraw, type MenuListRow } from './menuListItems';
+import { leadingMenuCategories } from './menuShaping';
 import { shapeMenuInSteps } from './shapeMenuInSteps';
+
+// The rest of the menu is on its way, and is shaped as it comes in.
+const PENDING = () => undefined;
 
 function uploadUrlOf(store: AppStore): string {
   const uploadUrl = store.getState().upload.uploadUrl.result;
@@ -71,39 +75,67 @@ export function useMenuLoad<Row extends MenuListRow>({
     [onSections, onWholeMenu],
   );
 
+  // As after a failed first load: nothing is shown.
+  const dropMenu = useCallback(() => {
+    setRequesting(false);
+    setRestOfMenu(null);
+    setHasSections(false);
+    sectionsRef.current = [];
+    onSections([]);
+  }, [onSections]);
+
+  // Each load's number, and the newest one whose whole answer came in: an older answer that comes
+  // in after it is not shown over it.
+  const lastLoadRef = useRef(0);
+  const newestAnswerRef = useRef(0);
+
   // Sets `requesting` off once the answer is in; a refresh sets it on first. The first load takes
-  // the answer the boot asked for, and asks itself when there is none or it failed.
+  // the answer the boot asked for, and asks itself when there is none. A long first menu is drawn
+  // in steps: the categories that fill the first screen (from the first part read of the answer,
+  // when the answer is long to read), then the whole menu (and the cart matched against it).
   const fetchMenu = useCallback(
     (isFirstLoad: boolean) => {
-      const answer = isFirstLoad
-        ? takeEarlyMenu().then((early) => (early ? early.body : requestMenuBody(dispatch)))
-        : requestMenuBody(dispatch);
-      void answer.then((body) => {
+      lastLoadRef.current += 1;
+      const load = lastLoadRef.current;
+      const answer = (isFirstLoad ? takeEarlyMenu() : null) ?? requestMenuBody(dispatch);
+      const isOutrun = () => newestAnswerRef.current > load;
+      const firstDishes = () =>
+        sectionsRef.current.length === 0
+          ? firstItemsToDraw(0, Dimensions.get('window').height)
+          : null;
+      let head: MenuSection<Row>[] | null = null;
+      void answer.head.then((part) => {
+        const dishes = firstDishes();
+        if (part === null || answer.isDone() || isOutrun() || dishes === null) return;
+        head = shape(leadingMenuCategories(part, dishes) ?? part, uploadUrlOf(store));
+        showMenu(head, PENDING);
+      });
+      void answer.body.then((body) => {
+        if (isOutrun()) return;
+        const shownHead = head !== null && sectionsRef.current === head ? head : null;
         if (body === null) {
-          showMenu(null);
+          // The first categories of an answer that then failed are not a menu.
+          if (shownHead !== null) dropMenu();
+          else showMenu(null);
           return;
         }
-        const uploadUrl = uploadUrlOf(store);
-        // A long first menu: the categories that fill the first screen are shaped and drawn first,
-        // the whole menu (and the cart matched against it) once they are on screen.
-        const firstDishes =
-          sectionsRef.current.length === 0
-            ? firstItemsToDraw(0, Dimensions.get('window').height)
-            : null;
-        const { first, whole } = shapeMenuInSteps(body, shape, uploadUrl, firstDishes);
-        if (first === null) {
-          void whole().then((sections) => showMenu(sections));
-          return;
-        }
-        showMenu(first, () => {
+        newestAnswerRef.current = load;
+        const { first, whole } = shapeMenuInSteps(
+          body,
+          shape,
+          uploadUrlOf(store),
+          shownHead === null ? firstDishes() : null,
+        );
+        const showWhole = () => {
           void whole().then((sections) => {
-            // A newer answer already took its place.
-            if (sectionsRef.current === first) showMenu(sections);
+            if (!isOutrun()) showMenu(sections);
           });
-        });
+        };
+        if (first === null) showWhole();
+        else showMenu(first, showWhole);
       });
     },
-    [dispatch, shape, showMenu, store],
+    [dispatch, dropMenu, shape, showMenu, store],
   );
 
   // After the frame that draws the first part; the cleanup drops it with the screen.

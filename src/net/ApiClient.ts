@@ -77,7 +77,10 @@ export function createApiClient(
     },
     async get(path, config = {}) {
       const url = await fullUrl(path, config);
-      return (await client()).get(url, { params: config.params });
+      return (await client()).get(url, {
+        params: config.params,
+        ...(config.responseType ? { responseType: config.responseType } : {}),
+      });
     },
     async post(path, body = {}, config = {}) {
       const url = await fullUrl(path, config);

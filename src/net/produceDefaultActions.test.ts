@@ -51,13 +51,20 @@ describe('request producers', () => {
     });
   });
 
-  it('never sends hasCatch or savedParams, and keeps savedParams in the entry', async () => {
+  it('never sends hasCatch, savedParams or onFirstPart, and keeps savedParams in the entry', async () => {
     const api = jest.fn(answer({ status: 200, data: 'x' }));
     const h = harness(api);
+    const onFirstPart = jest.fn();
 
-    await h.call({ hasCatch: true, savedParams: { postcode: '10115' }, plz: '10115' })(h.dispatch);
+    await h.call({
+      hasCatch: true,
+      savedParams: { postcode: '10115' },
+      onFirstPart,
+      plz: '10115',
+    })(h.dispatch);
 
-    expect(api).toHaveBeenCalledWith({ plz: '10115' });
+    // The early reader goes to the call itself, not into the store.
+    expect(api).toHaveBeenCalledWith({ plz: '10115' }, { onFirstPart });
     const announced = h.actions[0].payload as { data: Record<string, unknown> };
     expect(Object.keys(announced.data)).toEqual(['savedParams', 'plz']);
     expect(h.snapshots[0].thing).toMatchObject({ postcode: '10115', requesting: true });
@@ -72,9 +79,9 @@ describe('request producers', () => {
     await h.call({ datas: '["b"]' })(h.dispatch);
     await h.call()(h.dispatch);
 
-    expect(api.mock.calls).toEqual([
-      [{ datas: '["b"]', lang: 'de' }],
-      [{ datas: '["a"]', lang: 'de' }],
+    expect(api.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      { datas: '["b"]', lang: 'de' },
+      { datas: '["a"]', lang: 'de' },
     ]);
     expect(defaults).toEqual({ datas: '["a"]', lang: 'de' });
   });

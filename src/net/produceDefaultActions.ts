@@ -15,8 +15,13 @@ import {
 import type { RequestFailure } from './requestState';
 import { requestTypes } from './requestTypes';
 
+export type ApiCallOptions = { onFirstPart?: (entries: unknown[]) => void };
+
 /** The bare HTTP call; only `data` of its answer is read. */
-export type ApiCall = (params: RequestParams) => Promise<{ data: unknown }>;
+export type ApiCall = (
+  params: RequestParams,
+  options?: ApiCallOptions,
+) => Promise<{ data: unknown }>;
 
 export type ProducerConfig = {
   api: ApiCall;
@@ -89,7 +94,7 @@ function produce(rule: EnvelopeRule): (config: ProducerConfig) => CallOperation 
       const prepared = prepareRequestParams(defaultParams, params);
       try {
         dispatch({ type: types.REQUEST, payload: { data: announcedParams(prepared) } });
-        const response = await api(prepared.requestParams);
+        const response = await api(prepared.requestParams, { onFirstPart: prepared.onFirstPart });
         const verdict = rule(response?.data);
         if (!verdict.ok) throw new EnvelopeFailure(withHttpStatus(verdict.failure, response));
         dispatch({ type: types.SUCCESS, payload: { data: verdict.result } });

@@ -332,6 +332,54 @@ describe('server calls', () => {
   });
 });
 
+describe('the menu call, read as text a slice at a time', () => {
+  // Long enough that one slice cannot read it all.
+  const longMenu = Array.from({ length: 2000 }, (_, index) => ({
+    category_id: index,
+    category_name: `Kategorie "${index}" [Phở]`,
+    menus: Array.from({ length: 20 }, (__, dish) => ({
+      menu_id: index * 100 + dish,
+      name: 'Bánh mì {groß}',
+      description: 'mit \\ und "',
+    })),
+  }));
+
+  it('gives the whole menu, its first categories handed over before the rest is read', async () => {
+    server.reply({ body: longMenu });
+    const onFirstPart = jest.fn();
+    const { outcome, actions } = await run(getMenuListGroupByCategoryWeb, {
+      hasCatch: true,
+      onFirstPart,
+    });
+    expect(outcome).toEqual({ value: longMenu });
+    expect(actions[1]).toEqual({
+      type: 'GET_MENU_LIST_GROUP_BY_CATEGORY_WEB_SUCCESS',
+      payload: { data: longMenu },
+    });
+    const [part] = onFirstPart.mock.calls[0] as [unknown[]];
+    expect(part).toEqual(longMenu.slice(0, part.length));
+    expect(part.length).toBeLessThan(longMenu.length);
+  });
+
+  // The same answers read whole by the client's JSON parse (another call of the same envelope).
+  it.each([
+    ['a cut-off list', { body: JSON.stringify(longMenu).slice(0, -2) }],
+    ['a list with a broken entry', { body: '[{"category_id":1},{category_id:2}]' }],
+    ['an HTML page', { body: '<html><body>Maintenance</body></html>' }],
+    ['an empty body', { body: '' }],
+    ['the error envelope', { body: { code: 'error', message: 'closed' } }],
+    ['an HTTP 500', { status: 500, body: longMenu }],
+  ])('fails on %s as a call read whole does', async (_label, reply) => {
+    server.reply(reply);
+    const menu = await run(getMenuListGroupByCategoryWeb, { hasCatch: true });
+    server.reply(reply);
+    const readWhole = await run(fetchRestaurantData, { hasCatch: true });
+    expect(menu.actions[1].type).toBe('GET_MENU_LIST_GROUP_BY_CATEGORY_WEB_FAIL');
+    expect(menu.outcome).toEqual(readWhole.outcome);
+    expect(menu.outcome).toEqual({ raised: expect.objectContaining({ error: true }) });
+  });
+});
+
 describe('calls that change the server state', () => {
   it('sends the order key as a header, never in the body', async () => {
     server.reply({ body: { order_id: 5 } });

@@ -8,6 +8,7 @@ import {
   produceDefaultActionsV1,
   produceDefaultActionsV2,
 } from './produceDefaultActions';
+import { readJsonInSlices, UNREADABLE } from './readJsonInSlices';
 import type { RequestParams } from './requestParams';
 import { REQUEST_NAMES } from './requestTypes';
 
@@ -59,8 +60,17 @@ export const getGalleryImages = produceDefaultActionsV1({
   reducer: REQUEST_NAMES.GET_GALLERY_IMAGES,
 });
 
+/**
+ * The menu of a large restaurant is megabytes of JSON: it is taken as text and read a slice at a
+ * time. A text that is not JSON is handed on as it came, as the client's own parse would.
+ */
 export const getMenuListGroupByCategoryWeb = produceDefaultActionsOrigin({
-  api: get('api/web/categories'),
+  api: async (_params, { onFirstPart } = {}) => {
+    const response = await ApiClient.get('api/web/categories', { responseType: 'text' });
+    if (typeof response.data !== 'string') return response;
+    const data = await readJsonInSlices(response.data, onFirstPart);
+    return { status: response.status, data: data === UNREADABLE ? response.data : data };
+  },
   reducer: REQUEST_NAMES.GET_MENU_LIST_GROUP_BY_CATEGORY_WEB,
 });
 
