@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fillText, language } from '@/i18n';
-import { recordsOf, sameId, textOf } from '@/readers';
+import { idKey, recordsOf, sameId, textOf } from '@/readers';
 import type {
   CartLine,
   CategoryAdditionChoice,
@@ -125,7 +125,7 @@ function OptionPickerBody({
       <CategoryAdditionBlock
         key={`${place}:${textOf(group.id)}:${index}`}
         group={group}
-        chosen={state.selectedCategoryAdditionData[String(group.id)]}
+        chosen={state.selectedCategoryAdditionData[idKey(group.id)]}
         onChoose={chooseAddition}
         testID={`${testID}.category-addition.${textOf(group.id)}`}
       />

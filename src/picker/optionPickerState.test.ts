@@ -98,6 +98,19 @@ describe('createOptionPickerState', () => {
     expect(canConfirmPicker(state)).toBe(false);
     expect(buildPickerCartLine(row, state)).toBeNull();
   });
+
+  it('opens on ids that cannot become text, as a broken answer may send them', () => {
+    // String() throws on such a record: neither toString nor valueOf is a function.
+    const unprintable = { toString: 1, valueOf: 1 };
+    const row = {
+      ...pizza,
+      options: [{ ...klein, option_id: unprintable }],
+      categoryAdditions: [{ id: unprintable, name: 'Soße', menus: [{ id: 1, name: 'Mayo' }] }],
+    } as unknown as MenuModeRow;
+    const state = createOptionPickerState(row);
+    expect(state.selectedOption?.option_id).toBe(unprintable);
+    expect(buildPickerCartLine(row, toggleAddition(state, cheese))).not.toBeNull();
+  });
 });
 
 describe('picker prices', () => {

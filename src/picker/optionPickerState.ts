@@ -1,5 +1,5 @@
 import { MAX_LINE_QUANTITY, requiredQuantity } from '@/cart';
-import { recordsOf, toAmount, toPositiveWhole } from '@/readers';
+import { idKey, recordsOf, toAmount, toPositiveWhole } from '@/readers';
 import type {
   CartLine,
   CategoryAdditionChoice,
@@ -56,8 +56,8 @@ export function createOptionPickerState(row: MenuModeRow): OptionPickerState {
   const selectedComboData: OptionPickerState['selectedComboData'] = {};
   const selectedAdditionData: OptionPickerState['selectedAdditionData'] = {};
   for (const option of options) {
-    selectedComboData[String(option.option_id)] = createComboSelections(option);
-    selectedAdditionData[String(option.option_id)] = {};
+    selectedComboData[idKey(option.option_id)] = createComboSelections(option);
+    selectedAdditionData[idKey(option.option_id)] = {};
   }
   const selectedCategoryAdditionData: Record<string, CategoryAdditionChoice> = {};
   const groups = [
@@ -67,7 +67,7 @@ export function createOptionPickerState(row: MenuModeRow): OptionPickerState {
   for (const group of groups) {
     // A group without entries has nothing to pre-set and is left out of the line.
     const first = recordsOf<CategoryAdditionChoice>(group.menus)[0];
-    if (first) selectedCategoryAdditionData[String(group.id)] = first;
+    if (first) selectedCategoryAdditionData[idKey(group.id)] = first;
   }
   return {
     minQuantity,
@@ -110,13 +110,13 @@ export function stepPickerQuantity<State extends { quantity: number; minQuantity
 export function selectedCombo(state: OptionPickerState): Record<string, ComboSelection> {
   const option = state.selectedOption;
   if (option === null) return {};
-  return state.selectedComboData[String(option.option_id)] ?? createComboSelections(option);
+  return state.selectedComboData[idKey(option.option_id)] ?? createComboSelections(option);
 }
 
 export function selectedAdditions(state: OptionPickerState): Record<string, MenuAddition> {
   const option = state.selectedOption;
   if (option === null) return {};
-  return state.selectedAdditionData[String(option.option_id)] ?? {};
+  return state.selectedAdditionData[idKey(option.option_id)] ?? {};
 }
 
 export function sumAdditionPrices(additions: Iterable<MenuAddition>): number {
@@ -178,7 +178,7 @@ export function toggleAddition(
   const next = chosen === undefined ? { ...others, [key]: addition } : others;
   return {
     ...state,
-    selectedAdditionData: { ...state.selectedAdditionData, [String(option.option_id)]: next },
+    selectedAdditionData: { ...state.selectedAdditionData, [idKey(option.option_id)]: next },
   };
 }
 
@@ -192,7 +192,7 @@ export function chooseCategoryAddition(
     ...state,
     selectedCategoryAdditionData: {
       ...state.selectedCategoryAdditionData,
-      [String(group.id)]: choice,
+      [idKey(group.id)]: choice,
     },
   };
 }
@@ -251,7 +251,7 @@ export function updateComboSelection(
 ): OptionPickerState {
   const option = state.selectedOption;
   if (option === null) return state;
-  const optionKey = String(option.option_id);
+  const optionKey = idKey(option.option_id);
   return {
     ...state,
     selectedComboData: {

@@ -23,3 +23,15 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (leftNumber !== null || rightNumber !== null) return leftNumber === rightNumber;
   return left === right;
 }
+
+/**
+ * An id as a record key, as `String` gives it. A record that cannot become text (its `toString`
+ * and `valueOf` are not functions, as a broken answer can send) gets the empty key, not a throw.
+ */
+export function idKey(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}

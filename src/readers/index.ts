@@ -1,5 +1,5 @@
 export { readAmount, toAmount } from './amount';
 export { lowestQuantity, toCount, toPositiveWhole } from './count';
-export { readId, sameId } from './id';
+export { idKey, readId, sameId } from './id';
 export { asArray, isRecord, recordsOf } from './record';
 export { textOf } from './text';
