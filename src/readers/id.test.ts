@@ -1,4 +1,4 @@
-import { readId, sameId } from './id';
+import { idKey, readId, sameId } from './id';
 
 describe('readId', () => {
   it.each<[unknown, number | string | null]>([
@@ -48,5 +48,16 @@ describe('sameId', () => {
   ])('compares %p and %p as %p', (a, b, isSame) => {
     expect(sameId(a, b)).toBe(isSame);
     expect(sameId(b, a)).toBe(isSame);
+  });
+});
+
+describe('idKey', () => {
+  it.each<[unknown, string]>([
+    [12, '12'],
+    ['A-12', 'A-12'],
+    [null, 'null'],
+    [{ toString: 1, valueOf: 1 }, ''],
+  ])('keys %p as %p', (value, key) => {
+    expect(idKey(value)).toBe(key);
   });
 });
