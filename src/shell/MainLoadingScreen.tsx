@@ -31,7 +31,7 @@ export function MainLoadingScreen({
   route,
 }: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
   const insets = useSafeAreaInsets();
-  const { logoOpacity, isLogoReady } = useLogoFadeIn();
+  const { logoStyle, isLogoReady } = useLogoFadeIn();
   useEffect(() => {
     preloadMainNavigator();
   }, []);
@@ -47,7 +47,7 @@ export function MainLoadingScreen({
   return (
     <View style={styles.screen} testID="boot-screen">
       <View style={styles.spacer} />
-      <Animated.View style={{ opacity: logoOpacity }} testID={BOOT_LOGO_TEST_ID}>
+      <Animated.View style={logoStyle} testID={BOOT_LOGO_TEST_ID}>
         <BootLogo />
       </Animated.View>
       <View style={styles.statusArea}>
