@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { takeBootFrameFadeElapsed } from './bootFrameFade';
@@ -13,6 +13,15 @@ export type LogoFadeIn = {
   /** The fade is done. */
   isLogoReady: boolean;
 };
+
+/** The box that fades the logo in, drawn with `logoStyle`. */
+export type LogoFadeBoxProps = {
+  style: LogoFadeIn['logoStyle'];
+  testID?: string;
+  children?: ReactNode;
+};
+
+export const LogoFadeBox: ComponentType<LogoFadeBoxProps> = Animated.View;
 
 /** The boot logo's opacity as it fades in, and whether the fade is done. */
 export function useLogoFadeIn(): LogoFadeIn {

@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { takeBootFrameFadeElapsed } from './bootFrameFade';
 import { LOGO_FADE_MS } from './logoFade';
-import type { LogoFadeIn } from './useLogoFadeIn';
+import type { LogoFadeBoxProps, LogoFadeIn } from './useLogoFadeIn';
 
-export type { LogoFadeIn } from './useLogoFadeIn';
+export type { LogoFadeBoxProps, LogoFadeIn } from './useLogoFadeIn';
+
+// A plain view: an animated one flattens its style into inline styles, which drop the keyframes.
+// The style here holds no animated value, so the types meet.
+export const LogoFadeBox = View as ComponentType<LogoFadeBoxProps>;
 
 /**
  * The boot logo's fade as the browser runs it, the same curve as the page's drawn-in frame

@@ -48,8 +48,9 @@ const styles = StyleSheet.create({
   // Keyframes are a web style the phones' types do not know.
   spin: {
     animationKeyframes: {
-      '0%': { transform: [{ rotate: '0deg' }] },
-      '100%': { transform: [{ rotate: '360deg' }] },
+      // As CSS text: keyframes skip the conversion of transform lists.
+      '0%': { transform: 'rotate(0deg)' },
+      '100%': { transform: 'rotate(360deg)' },
     },
     animationDuration: `${TURN_MS}ms`,
     animationTimingFunction: 'linear',

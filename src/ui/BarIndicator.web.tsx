@@ -15,7 +15,8 @@ const STEPS = Array.from({ length: 9 }, (_, index) => index / 8);
 const BAR_KEYFRAMES = Object.fromEntries(
   STEPS.map((step) => [
     `${step * 100}%`,
-    { transform: [{ scaleY: 0.4 + 0.6 * Math.abs(Math.sin(Math.PI * step)) }] },
+    // As CSS text: keyframes skip the conversion of transform lists.
+    { transform: `scaleY(${0.4 + 0.6 * Math.abs(Math.sin(Math.PI * step))})` },
   ]),
 );
 
