@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { createElement } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { type ImageStyle, StyleSheet } from 'react-native';
 
 import type { MenuPictureProps } from './MenuPicture';
+import { whenNearViewport } from './whenNearViewport.web';
 
 export type { MenuPictureProps } from './MenuPicture';
 
@@ -22,14 +23,27 @@ function boxStyle(style: ImageStyle, resizeMode: MenuPictureProps['resizeMode'])
 
 /**
  * A picture of the menu list as a plain image element: a search redraws a screenful of them, and
- * the web's full image view costs several times as much per picture.
+ * the web's full image view costs several times as much per picture. The list draws rows well
+ * below the window ahead of a scroll; their pictures are asked for only once they come near it,
+ * so the first screen's own pictures are not queued behind them. The address is set on the
+ * element itself, outside React, so a picture coming into view redraws nothing.
  */
 export function MenuPicture({ uri, resizeMode, style, testID }: MenuPictureProps) {
-  return createElement('img', {
-    src: uri,
-    alt: '',
-    draggable: false,
-    'data-testid': testID,
-    style: boxStyle(StyleSheet.flatten(style) ?? {}, resizeMode),
-  });
+  const imageRef = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const image = imageRef.current;
+    if (image === null) return undefined;
+    // A recycled row shows another dish: its old picture goes at once.
+    if (image.getAttribute('src') !== uri) image.removeAttribute('src');
+    return whenNearViewport(image, () => image.setAttribute('src', uri));
+  }, [uri]);
+  return (
+    <img
+      ref={imageRef}
+      alt=""
+      draggable={false}
+      data-testid={testID}
+      style={boxStyle(StyleSheet.flatten(style) ?? {}, resizeMode)}
+    />
+  );
 }

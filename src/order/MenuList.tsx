@@ -47,6 +47,10 @@ const DRAW_WINDOW_ONLY = 50;
 // stays where it was.
 // The first screenful in a few passes rather than two rows at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
+// On the web the list draws and measures its first rows in one task, several milliseconds a row on
+// a slow phone: a first load draws the first category's header and dishes alone, the rest of the
+// window two frames later. The phones measure their rows after the frame anyway.
+const FIRST_PASS_ITEMS = Platform.select({ web: 4, default: Infinity });
 // Kept rows of other dishes cost a render each when a new result reuses them; on the web a fresh
 // row is as cheap to make.
 const RECYCLE_POOL = Platform.select({ web: 0, default: undefined });
@@ -83,8 +87,10 @@ function MenuListView<Row extends MenuListRow>({
   const [jumpMenuOpen] = useState(() => createLatestValue(false));
   const [allergensDetailsModalVisible, setAllergensDetailsModalVisible] = useState(false);
   const [allergensDetailsModalData, setAllergensDetailsModalData] = useState<NoteMark[]>([]);
-  const { layout, drawnItems, isDrawingAhead, scrollOffset, noteScroll } =
-    useDrawnMenuLayout(sections);
+  const { layout, drawnItems, isDrawingAhead, scrollOffset, noteScroll } = useDrawnMenuLayout(
+    sections,
+    FIRST_PASS_ITEMS,
+  );
   const { jumpToSection, scrollToTop } = useMenuJump(listRef, layout);
   useEffect(() => {
     if (!isFullLoading) return undefined;

@@ -28,17 +28,21 @@ export type DrawnMenuLayout<Row extends MenuListRow> = {
   noteScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
+type DrawStage = 'firstRows' | 'window' | 'ahead';
+
 /**
  * The layout of the sections and how much of it the list draws: a new result shows the rows in the
  * window first, and those beyond its edges a frame later; a list that was empty (the first load)
- * starts at its top.
+ * starts at its top, with its first `firstPassItems` items (when fewer than the window holds) two
+ * frames before the rest of the window.
  */
 export function useDrawnMenuLayout<Row extends MenuListRow>(
   sections: readonly MenuSection<Row>[],
+  firstPassItems = Infinity,
 ): DrawnMenuLayout<Row> {
   const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
   const [drawnLayout, setDrawnLayout] = useState(layout);
-  const [isDrawingAhead, setIsDrawingAhead] = useState(true);
+  const [stage, setStage] = useState<DrawStage>('ahead');
   const [firstItemsCount, setFirstItemsCount] = useState(Infinity);
   const [scrollOffset] = useState(() => createLatestValue(0));
   const { height: viewportHeight } = useWindowDimensions();
@@ -48,19 +52,30 @@ export function useDrawnMenuLayout<Row extends MenuListRow>(
     [scrollOffset],
   );
   if (drawnLayout !== layout) {
-    const offset = drawnLayout.items.length > 0 ? scrollOffset.get() : 0;
+    const wasEmpty = drawnLayout.items.length === 0;
+    const offset = wasEmpty ? 0 : scrollOffset.get();
+    const windowItems = firstItemsToDraw(offset, viewportHeight);
+    const isFirstPass = wasEmpty && firstPassItems < windowItems;
     setDrawnLayout(layout);
-    setIsDrawingAhead(false);
-    setFirstItemsCount(firstItemsToDraw(offset, viewportHeight));
+    setStage(isFirstPass ? 'firstRows' : 'window');
+    setFirstItemsCount(isFirstPass ? firstPassItems : windowItems);
   }
   // Two frames on: work queued in the frame that shows the rows would still hold back its paint.
   useEffect(() => {
-    if (isDrawingAhead) return undefined;
+    if (stage === 'ahead') return undefined;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setIsDrawingAhead(true));
+      frame = requestAnimationFrame(() => {
+        if (stage === 'firstRows') {
+          setStage('window');
+          setFirstItemsCount(firstItemsToDraw(0, viewportHeight));
+        } else {
+          setStage('ahead');
+        }
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [isDrawingAhead]);
+  }, [stage, viewportHeight]);
+  const isDrawingAhead = stage === 'ahead';
   const drawnItems = useMemo(
     () => (isDrawingAhead ? layout : menuListLayoutHead(layout, firstItemsCount)),
     [firstItemsCount, isDrawingAhead, layout],

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasItalics, language, withEllipsis, withExclamation } from '@/i18n';
@@ -15,7 +15,7 @@ import { preloadMainNavigator } from './rootScreens';
 import { BOOT_LOADING_TEXT_TEST_ID, BOOT_LOGO_TEST_ID } from './staticBootFrame';
 import { useBootHandOver } from './useBootHandOver';
 import { useBootSequence } from './useBootSequence';
-import { useLogoFadeIn } from './useLogoFadeIn';
+import { LogoFadeBox, useLogoFadeIn } from './useLogoFadeIn';
 import { withAlpha } from './withAlpha';
 
 export { LOGO_FADE_MS };
@@ -31,7 +31,7 @@ export function MainLoadingScreen({
   route,
 }: RootStackScreenProps<'MAIN_LOADING_SCREEN'>) {
   const insets = useSafeAreaInsets();
-  const { logoOpacity, isLogoReady } = useLogoFadeIn();
+  const { logoStyle, isLogoReady } = useLogoFadeIn();
   useEffect(() => {
     preloadMainNavigator();
   }, []);
@@ -47,9 +47,9 @@ export function MainLoadingScreen({
   return (
     <View style={styles.screen} testID="boot-screen">
       <View style={styles.spacer} />
-      <Animated.View style={{ opacity: logoOpacity }} testID={BOOT_LOGO_TEST_ID}>
+      <LogoFadeBox style={logoStyle} testID={BOOT_LOGO_TEST_ID}>
         <BootLogo />
-      </Animated.View>
+      </LogoFadeBox>
       <View style={styles.statusArea}>
         {status === '' && (
           <View style={styles.loadingRow} testID="boot.loading">

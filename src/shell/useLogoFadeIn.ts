@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { takeBootFrameFadeElapsed } from './bootFrameFade';
 import { continuedEasing, LOGO_FADE_MS } from './logoFade';
@@ -7,9 +7,26 @@ import { continuedEasing, LOGO_FADE_MS } from './logoFade';
 // The timing's own default curve, named so that a fade taken over midway can follow it.
 const LOGO_FADE_EASING = Easing.inOut(Easing.ease);
 
+export type LogoFadeIn = {
+  /** The style of the logo's box as it fades in. */
+  logoStyle: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** The fade is done. */
+  isLogoReady: boolean;
+};
+
+/** The box that fades the logo in, drawn with `logoStyle`. */
+export type LogoFadeBoxProps = {
+  style: LogoFadeIn['logoStyle'];
+  testID?: string;
+  children?: ReactNode;
+};
+
+export const LogoFadeBox: ComponentType<LogoFadeBoxProps> = Animated.View;
+
 /** The boot logo's opacity as it fades in, and whether the fade is done. */
-export function useLogoFadeIn(): { logoOpacity: Animated.Value; isLogoReady: boolean } {
+export function useLogoFadeIn(): LogoFadeIn {
   const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [logoStyle] = useState(() => ({ opacity: logoOpacity }));
   const [isLogoReady, setIsLogoReady] = useState(false);
   useEffect(() => {
     // A web page that arrived with the boot screen drawn in has already been fading the logo in
@@ -30,5 +47,5 @@ export function useLogoFadeIn(): { logoOpacity: Animated.Value; isLogoReady: boo
       clearTimeout(fadeEnd);
     };
   }, [logoOpacity]);
-  return { logoOpacity, isLogoReady };
+  return { logoStyle, isLogoReady };
 }

@@ -4,24 +4,19 @@ import { Animated, Easing } from 'react-native';
 
 import { language } from '@/i18n';
 
-import { Palette } from './palette';
+import {
+  ACTIVITY_INDICATOR_COLORS,
+  ACTIVITY_INDICATOR_SIZES,
+  type ActivityIndicatorColorType,
+  type ActivityIndicatorType,
+} from './activityIndicatorLook';
 import { SpinnerArc } from './SpinnerArc';
 
-export type ActivityIndicatorType = 'tiny' | 'small' | 'medium' | 'large';
-export type ActivityIndicatorColorType = 'normal' | 'light' | 'dark' | 'disabled';
-
-export const ACTIVITY_INDICATOR_SIZES: Record<ActivityIndicatorType, number> = {
-  tiny: 16,
-  small: 20,
-  medium: 42,
-  large: 80,
-};
-
-export const ACTIVITY_INDICATOR_COLORS: Record<ActivityIndicatorColorType, string> = {
-  normal: Palette.INDICATOR_NORMAL,
-  light: Palette.INDICATOR_LIGHT,
-  dark: Palette.INDICATOR_DARK,
-  disabled: Palette.INDICATOR_DISABLED,
+export {
+  ACTIVITY_INDICATOR_COLORS,
+  ACTIVITY_INDICATOR_SIZES,
+  type ActivityIndicatorColorType,
+  type ActivityIndicatorType,
 };
 
 export type ActivityIndicatorProps = {
