@@ -1,0 +1,61 @@
+/**
+ * Puts the script of `earlyCallsPage.ts` into a web export's page, first in its head, so that a
+ * returning guest's start-up calls leave with the page instead of after the app's script has run.
+ * The host's Content-Security-Policy allows it by its hash, as every inline script of the page.
+ *
+ *   tsx scripts/addEarlyCalls.ts <export folder>
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+const ROOT = join(__dirname, '..');
+const MARK = 'data-early-calls';
+
+/** The page script, bundled with the app's own modules it shares. */
+export function earlyCallsScript(): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [join(__dirname, 'earlyCallsPage.ts')],
+    absWorkingDir: ROOT,
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    platform: 'browser',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    write: false,
+    logLevel: 'silent',
+  });
+  const code = outputFiles[0].text.trim();
+  // The body ends at the first "</script": none may come from the bundled code.
+  if (/<\/script/i.test(code)) throw new Error('the early calls script would end the page script');
+  return code;
+}
+
+/** The page with the script first in its head, once. */
+export function pageWithEarlyCalls(page: string, script: string): string {
+  if (page.includes(MARK)) return page;
+  const head = /<head\b[^>]*>/i.exec(page);
+  if (head === null) throw new Error('the page has no head to put the early calls into');
+  // After the character set, which must come within the page's first bytes.
+  const charset = /<meta\s+charset=[^>]*>/i.exec(page);
+  const after = charset !== null && charset.index > head.index ? charset : head;
+  const at = after.index + after[0].length;
+  return `${page.slice(0, at)}<script ${MARK}>${script}</script>${page.slice(at)}`;
+}
+
+export function addEarlyCalls(exportDir: string): void {
+  const file = join(exportDir, 'index.html');
+  writeFileSync(file, pageWithEarlyCalls(readFileSync(file, 'utf8'), earlyCallsScript()));
+}
+
+if (require.main === module) {
+  const exportDir = process.argv[2];
+  if (!exportDir) {
+    process.stderr.write('usage: tsx scripts/addEarlyCalls.ts <export folder>\n');
+    process.exit(2);
+  }
+  addEarlyCalls(exportDir);
+}
