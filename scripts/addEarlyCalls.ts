@@ -8,14 +8,37 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 const ROOT = join(__dirname, '..');
+const SOURCES = join(ROOT, 'src');
+
+/**
+ * The app's modules set up nothing on import that the page script needs, so a module none of whose
+ * names it uses (a folder index's neighbours) is left out.
+ */
+const appModulesArePure: Plugin = {
+  name: 'app-modules-are-pure',
+  setup(bundler) {
+    bundler.onResolve({ filter: /.*/ }, async (args) => {
+      if (args.pluginData === PURE_PASS) return undefined;
+      const resolved = await bundler.resolve(args.path, {
+        kind: args.kind,
+        resolveDir: args.resolveDir,
+        importer: args.importer,
+        pluginData: PURE_PASS,
+      });
+      if (resolved.errors.length > 0 || !resolved.path.startsWith(SOURCES)) return resolved;
+      return { ...resolved, sideEffects: false };
+    });
+  },
+};
+const PURE_PASS = Symbol('resolving');
 const MARK = 'data-early-calls';
 
 /** The page script, bundled with the app's own modules it shares. */
-export function earlyCallsScript(): string {
-  const { outputFiles } = buildSync({
+export async function earlyCallsScript(): Promise<string> {
+  const { outputFiles } = await build({
     entryPoints: [join(__dirname, 'earlyCallsPage.ts')],
     absWorkingDir: ROOT,
     tsconfig: join(ROOT, 'tsconfig.json'),
@@ -27,6 +50,7 @@ export function earlyCallsScript(): string {
     define: { 'process.env.NODE_ENV': '"production"' },
     write: false,
     logLevel: 'silent',
+    plugins: [appModulesArePure],
   });
   const code = outputFiles[0].text.trim();
   // The body ends at the first "</script": none may come from the bundled code.
@@ -46,9 +70,10 @@ export function pageWithEarlyCalls(page: string, script: string): string {
   return `${page.slice(0, at)}<script ${MARK}>${script}</script>${page.slice(at)}`;
 }
 
-export function addEarlyCalls(exportDir: string): void {
+export async function addEarlyCalls(exportDir: string): Promise<void> {
   const file = join(exportDir, 'index.html');
-  writeFileSync(file, pageWithEarlyCalls(readFileSync(file, 'utf8'), earlyCallsScript()));
+  const script = await earlyCallsScript();
+  writeFileSync(file, pageWithEarlyCalls(readFileSync(file, 'utf8'), script));
 }
 
 if (require.main === module) {
@@ -57,5 +82,8 @@ if (require.main === module) {
     process.stderr.write('usage: tsx scripts/addEarlyCalls.ts <export folder>\n');
     process.exit(2);
   }
-  addEarlyCalls(exportDir);
+  addEarlyCalls(exportDir).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
 }

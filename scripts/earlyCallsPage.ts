@@ -4,7 +4,7 @@
  * for the app's client to take, and fetches the first category's picture as soon as the answers
  * name it. Bundled into the page by `addEarlyCalls.ts`; it shares the app's own rules and names.
  */
-import { formatMenuListDataToMenuMode } from '../src/menu/menuShaping';
+import { concatUrl } from '../src/menu/menuShaping';
 import { joinUrl, REQUEST_TIMEOUT_MS } from '../src/net/apiClientBasics';
 import {
   BOOT_CALL_PATHS,
@@ -18,6 +18,7 @@ import {
   type EarlyRequest,
 } from '../src/net/earlyCalls';
 import { judgeEnvelopeOrigin, judgeEnvelopeV1 } from '../src/net/envelope';
+import { recordsOf } from '../src/readers';
 import { readKeptBaseAddress } from '../src/shell/setupBaseAddress';
 import { DOMAIN_KEY } from '../src/storage/storageKeys';
 
@@ -67,13 +68,11 @@ function passed(outcome: EarlyOutcome, rule: typeof judgeEnvelopeV1): unknown {
 
 /** The first category's picture, as the menu list will ask for it; empty when it has none. */
 function firstCategoryPicture(menu: unknown, uploadUrl: unknown): string {
-  if (!Array.isArray(menu)) return '';
-  const base = typeof uploadUrl === 'string' ? uploadUrl : '';
-  for (const category of menu) {
-    const [section] = formatMenuListDataToMenuMode([category], base);
-    if (section !== undefined) return String(section.category.category_image ?? '');
-  }
-  return '';
+  // The list's first section is the menu's first category.
+  const [first] = recordsOf<{ category_image?: unknown }>(menu);
+  return first === undefined
+    ? ''
+    : concatUrl(typeof uploadUrl === 'string' ? uploadUrl : '', first.category_image);
 }
 
 function start(): void {

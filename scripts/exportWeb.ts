@@ -53,7 +53,7 @@ export async function exportWeb(
   if (!isFramed && stdio === 'inherit') {
     process.stderr.write('Chromium not found: the page is left without a first frame\n');
   }
-  addEarlyCalls(target);
+  await addEarlyCalls(target);
   addWebAppManifest(target);
   writeFileSync(join(target, 'robots.txt'), ROBOTS_TXT);
   writeBuildSettings(target, buildSettingsFrom(env));
