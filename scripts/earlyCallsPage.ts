@@ -7,16 +7,18 @@
 import { concatUrl } from '../src/menu/menuShaping';
 import { joinUrl, REQUEST_TIMEOUT_MS } from '../src/net/apiClientBasics';
 import {
-  BOOT_CALL_PATHS,
-  bootRequests,
-  CALL_HEADERS,
   EARLY_CALLS_GLOBAL,
-  JSON_BODY_HEADERS,
   readEarlyBody,
   type EarlyCall,
   type EarlyOutcome,
   type EarlyRequest,
 } from '../src/net/earlyCalls';
+import {
+  BOOT_CALL_PATHS,
+  bootRequests,
+  CALL_HEADERS,
+  JSON_BODY_HEADERS,
+} from '../src/net/earlyRequests';
 import { judgeEnvelopeOrigin, judgeEnvelopeV1 } from '../src/net/envelope';
 import { recordsOf } from '../src/readers';
 import { readKeptBaseAddress } from '../src/shell/setupBaseAddress';

@@ -1,27 +1,8 @@
-import { joinUrl } from './apiClientBasics';
-
 /**
  * On the web the page's first script starts the boot's calls while the app's script still loads,
  * and keeps them here; the client takes each answer once instead of asking again.
  */
 export const EARLY_CALLS_GLOBAL = '__earlyCalls';
-
-/** What the app's client sends with every call (the HTTP library's defaults and its own). */
-export const CALL_HEADERS: Readonly<Record<string, string>> = {
-  Accept: 'application/json, text/plain, */*',
-  mobile: 'true',
-};
-export const JSON_BODY_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Type': 'application/json',
-};
-
-export const BOOT_CALL_PATHS = {
-  menu: 'api/web/categories',
-  uploadUrl: 'api/upload/getUrlImage',
-  restaurantInfo: 'api/restaurant/getinfo',
-  deliveryList: 'api/web/deliveries',
-  initSetting: 'api/v2/setting/getSettingByMeta',
-} as const;
 
 /** The settings the boot reads; sent as a JSON text inside the body. */
 export const INIT_SETTING_METAS = [
@@ -42,22 +23,6 @@ export type EarlyCall = EarlyRequest & { startedAt: number; outcome: Promise<Ear
 
 /** An early call older than this is not taken: the app asks again. */
 export const EARLY_CALL_MAX_AGE_MS = 30_000;
-
-/** The boot's calls to the server at `base`, as the client sends them. */
-export function bootRequests(base: string): EarlyRequest[] {
-  const get = (path: string): EarlyRequest => ({ method: 'GET', url: joinUrl(base, path) });
-  return [
-    get(BOOT_CALL_PATHS.menu),
-    get(BOOT_CALL_PATHS.uploadUrl),
-    get(BOOT_CALL_PATHS.restaurantInfo),
-    get(BOOT_CALL_PATHS.deliveryList),
-    {
-      method: 'POST',
-      url: joinUrl(base, BOOT_CALL_PATHS.initSetting),
-      body: JSON.stringify(INIT_SETTING_BODY),
-    },
-  ];
-}
 
 function keptCalls(): EarlyCall[] | null {
   const kept: unknown = (globalThis as Record<string, unknown>)[EARLY_CALLS_GLOBAL];
