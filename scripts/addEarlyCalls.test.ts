@@ -6,16 +6,14 @@ const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>Menu</ti
 <script src="/app.js" defer></script></head><body><div id="root"></div></body></html>`;
 
 describe('pageWithEarlyCalls', () => {
-  it('puts the script first in the head, after the character set, once', () => {
+  it('puts the script last in the body, after the frame and before the end, once', () => {
     const page = pageWithEarlyCalls(pageWithEarlyCalls(PAGE, 'start()'), 'start()');
-    expect(page).toContain(
-      '<meta charset="utf-8" /><script data-early-calls>start()</script><title>',
-    );
+    expect(page).toContain('<div id="root"></div><script data-early-calls>start()</script></body>');
     expect(inlineScriptsOf(page)).toEqual(['start()']);
   });
 
-  it('refuses a page without a head', () => {
-    expect(() => pageWithEarlyCalls('<html><body></body></html>', 'start()')).toThrow(/head/);
+  it('refuses a page without a body', () => {
+    expect(() => pageWithEarlyCalls('<html><head></head></html>', 'start()')).toThrow(/body/);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
- * Puts the script of `earlyCallsPage.ts` into a web export's page, first in its head, so that a
- * returning guest's start-up calls leave with the page instead of after the app's script has run.
+ * Puts the script of `earlyCallsPage.ts` into a web export's page, so that a returning guest's
+ * start-up calls leave with the page instead of after the app's script has run.
  * The host's Content-Security-Policy allows it by its hash, as every inline script of the page.
  *
  *   tsx scripts/addEarlyCalls.ts <export folder>
@@ -58,16 +58,15 @@ export async function earlyCallsScript(): Promise<string> {
   return code;
 }
 
-/** The page with the script first in its head, once. */
+/**
+ * The page with the script last in its body, once: it still runs before the app's deferred
+ * scripts, but after the boot frame is read, so the frame's first paint does not wait for it.
+ */
 export function pageWithEarlyCalls(page: string, script: string): string {
   if (page.includes(MARK)) return page;
-  const head = /<head\b[^>]*>/i.exec(page);
-  if (head === null) throw new Error('the page has no head to put the early calls into');
-  // After the character set, which must come within the page's first bytes.
-  const charset = /<meta\s+charset=[^>]*>/i.exec(page);
-  const after = charset !== null && charset.index > head.index ? charset : head;
-  const at = after.index + after[0].length;
-  return `${page.slice(0, at)}<script ${MARK}>${script}</script>${page.slice(at)}`;
+  const end = page.lastIndexOf('</body>');
+  if (end < 0) throw new Error('the page has no body to put the early calls into');
+  return `${page.slice(0, end)}<script ${MARK}>${script}</script>${page.slice(end)}`;
 }
 
 export async function addEarlyCalls(exportDir: string): Promise<void> {
