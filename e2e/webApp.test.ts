@@ -63,7 +63,7 @@ describe('the web app as a restaurant hosts it', () => {
   it('is served with the security headers a host needs', async () => {
     const response = await fetch(`${e2eEnv.webUrl}/setup?domain=x`);
     const policy = response.headers.get('content-security-policy') ?? '';
-    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'(;|$)/);
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[^']+')+(;|$)/);
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain(`connect-src 'self' http://127.0.0.1:* http://localhost:*`);
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

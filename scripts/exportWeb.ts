@@ -12,6 +12,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { addCompileHints } from './addCompileHints';
+import { addEarlyCalls } from './addEarlyCalls';
 import { buildServiceWorker } from './buildServiceWorker';
 import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
 import { prerenderBootFrame } from './prerenderBootFrame';
@@ -58,6 +59,7 @@ export async function exportWeb(
   if (!isFramed && stdio === 'inherit') {
     process.stderr.write('Chromium not found: the page is left without a first frame\n');
   }
+  await addEarlyCalls(target);
   addWebAppManifest(target);
   writeFileSync(join(target, 'robots.txt'), ROBOTS_TXT);
   writeBuildSettings(target, buildSettingsFrom(env));

@@ -13,6 +13,8 @@ const INPUTS = [
   'scripts/webShims',
   'scripts/addCompileHints.ts',
   'scripts/prerenderBootFrame.ts',
+  'scripts/addEarlyCalls.ts',
+  'scripts/earlyCallsPage.ts',
   'scripts/exportWeb.ts',
   'scripts/webAppManifest.ts',
   'scripts/buildServiceWorker.ts',

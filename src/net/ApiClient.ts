@@ -5,10 +5,12 @@ import {
   type AxiosModule,
   type ApiClientOptions,
   type ApiRequestConfig,
+  type ApiResponse,
   joinUrl,
   MISSING_SERVER_MESSAGE,
   REQUEST_TIMEOUT_MS,
 } from './apiClientBasics';
+import { readEarlyBody, takeEarlyCall, type EarlyRequest } from './earlyCalls';
 import { loadAxios } from './loadAxios';
 
 export { joinUrl, REQUEST_TIMEOUT_MS } from './apiClientBasics';
@@ -35,6 +37,15 @@ function keptOnceLoaded<T>(load: () => Promise<T>): () => Promise<T> {
       });
     return pending;
   };
+}
+
+/** The body as the library sends a record; undefined when it is none it could send as JSON. */
+function jsonText(body: unknown): string | undefined {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return undefined;
+  }
 }
 
 /** `load` lets tests hand the library over, or fail to. */
@@ -68,6 +79,27 @@ export function createApiClient(
     return joinUrl(base, path);
   }
 
+  /** The answer the page's first script already asked for, when it asked exactly this. */
+  async function earlyAnswer(
+    request: EarlyRequest,
+    config: ApiRequestConfig,
+  ): Promise<ApiResponse | null> {
+    if (config.params !== undefined || config.headers !== undefined) return null;
+    const pending = takeEarlyCall(request);
+    if (pending === null) return null;
+    const outcome = await pending;
+    if (outcome.kind === 'timeout') {
+      // It ran the client's own time-out: asking again would make the guest wait twice.
+      const { AxiosError } = await library();
+      const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+      throw new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
+    }
+    if (outcome.kind !== 'answer') return null;
+    const data = readEarlyBody(outcome.text, config.responseType);
+    // Only the status and the body of an answer are read; the library's own records stay out.
+    return { data, status: outcome.status, statusText: '', headers: {} } as ApiResponse;
+  }
+
   return {
     setMyDomain(base) {
       domain = base;
@@ -77,6 +109,8 @@ export function createApiClient(
     },
     async get(path, config = {}) {
       const url = await fullUrl(path, config);
+      const early = await earlyAnswer({ method: 'GET', url }, config);
+      if (early !== null) return early;
       return (await client()).get(url, {
         params: config.params,
         ...(config.responseType ? { responseType: config.responseType } : {}),
@@ -84,6 +118,8 @@ export function createApiClient(
     },
     async post(path, body = {}, config = {}) {
       const url = await fullUrl(path, config);
+      const early = await earlyAnswer({ method: 'POST', url, body: jsonText(body) }, config);
+      if (early !== null) return early;
       return (await client()).post(url, body, {
         params: config.params,
         ...(config.headers ? { headers: config.headers } : {}),

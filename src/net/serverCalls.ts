@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import { AppConfig } from './AppConfig';
+import { INIT_SETTING_BODY } from './earlyCalls';
 import { refuseWhileOffline } from './offlineRefusal';
 import {
   produceDefaultActionsChange,
@@ -12,11 +13,7 @@ import { readJsonInSlices, UNREADABLE } from './readJsonInSlices';
 import type { RequestParams } from './requestParams';
 import { REQUEST_NAMES } from './requestTypes';
 
-export const INIT_SETTING_METAS = [
-  'show_image_product',
-  'maintenance_website',
-  'ordered_outside_working_hours',
-] as const;
+export { INIT_SETTING_METAS } from './earlyCalls';
 
 /**
  * One path segment from ids, each encoded on its own so a stored id cannot reach another
@@ -165,7 +162,7 @@ export const cancelWebOrder = produceDefaultActionsChange({
 export const getInitSetting = produceDefaultActionsV2({
   api: (params: RequestParams) => ApiClient.post('api/v2/setting/getSettingByMeta', params),
   reducer: REQUEST_NAMES.GET_INIT_SETTING,
-  defaultParams: { datas: JSON.stringify(INIT_SETTING_METAS) },
+  defaultParams: INIT_SETTING_BODY,
 });
 
 export const getSettingByMeta = produceDefaultActionsV2({
