@@ -1,8 +1,8 @@
+import { nextTask } from '@/net';
 import type { MenuSection } from '@/records';
 
 import { filterMenuListData, filterMenuListDataSteps } from './menuFilter';
 import { buildMenuListLayoutSteps, type MenuListRow } from './menuListItems';
-import { nextTask } from './nextTask';
 import { runStepsInSlices, type SlicedRun, type Steps } from './runSteps';
 
 function* searchSteps<Row extends MenuListRow>(

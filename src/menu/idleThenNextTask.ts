@@ -1,6 +1,6 @@
+import { nextTask } from '@/net';
 import { runWhenIdle } from '@/ui';
 
-import { nextTask } from './nextTask';
 import type { ScheduleNext } from './runSteps';
 
 /**

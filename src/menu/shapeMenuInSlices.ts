@@ -1,7 +1,7 @@
+import { nextTask } from '@/net';
 import type { MenuSection } from '@/records';
 
 import { buildMenuListLayoutSteps, type MenuListRow } from './menuListItems';
-import { nextTask } from './nextTask';
 import { runStepsInSlices, type SlicedRun, type Steps } from './runSteps';
 
 type Shape<Row> = (body: unknown, baseUrl: string) => MenuSection<Row>[];

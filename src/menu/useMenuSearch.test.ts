@@ -10,7 +10,8 @@ import { menuBody, UPLOAD_URL } from '../../test/fixtures/menu';
 
 // The slices after the first wait here until the test lets them run, one task at a time.
 const mockSlices: (() => void)[] = [];
-jest.mock('./nextTask', () => ({
+jest.mock('@/net', () => ({
+  ...jest.requireActual<object>('@/net'),
   nextTask: (work: () => void) => {
     mockSlices.push(work);
     return () => {

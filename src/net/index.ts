@@ -29,3 +29,4 @@ export {
   order,
 } from './serverCalls';
 export { isOnline, subscribeConnectivity } from './connectivity';
+export { nextTask } from './nextTask';

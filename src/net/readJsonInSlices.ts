@@ -1,4 +1,4 @@
-import { nextTurn } from './nextTurn';
+import { nextTask } from './nextTask';
 
 /**
  * Reading a JSON text whose top level is a list, an entry at a time, so that a large answer can be
@@ -178,7 +178,7 @@ export function readJsonInSlices(
         reject(error);
         return;
       }
-      nextTurn(slice);
+      nextTask(slice);
       if (isFirstSlice && entries.length > 0 && onFirstPart) {
         try {
           onFirstPart(entries.slice());

@@ -1,4 +1,5 @@
-import type { ScheduleNext } from './runSteps';
+/** Runs `work` later; the returned function cancels it if it has not run yet. */
+export type ScheduleNext = (work: () => void) => () => void;
 
 // A message posts a task at once, where a chain of zero time-outs is held back 4 ms a link; input
 // and frames still come in between.

@@ -1,4 +1,5 @@
-import type { ScheduleNext } from './runSteps';
+/** Runs `work` later; the returned function cancels it if it has not run yet. */
+export type ScheduleNext = (work: () => void) => () => void;
 
 /** Runs the work in a task of its own, after what is queued now. */
 export const nextTask: ScheduleNext = (work) => {
