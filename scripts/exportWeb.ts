@@ -15,6 +15,7 @@ import { addCompileHints } from './addCompileHints';
 import { addEarlyCalls } from './addEarlyCalls';
 import { buildServiceWorker } from './buildServiceWorker';
 import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
+import { linkPngFavicon } from './pngFavicon';
 import { prerenderBootFrame } from './prerenderBootFrame';
 import { addWebAppManifest } from './webAppManifest';
 
@@ -55,6 +56,7 @@ export async function exportWeb(
     { cwd: ROOT, stdio: ['ignore', stdio, 'inherit'], env: { ...env, ...TREE_SHAKING, CI: '1' } },
   );
   addCompileHints(target);
+  linkPngFavicon(target);
   const isFramed = await prerenderBootFrame(target);
   if (!isFramed && stdio === 'inherit') {
     process.stderr.write('Chromium not found: the page is left without a first frame\n');

@@ -16,6 +16,7 @@ const INPUTS = [
   'scripts/addEarlyCalls.ts',
   'scripts/earlyCallsPage.ts',
   'scripts/exportWeb.ts',
+  'scripts/pngFavicon.ts',
   'scripts/webAppManifest.ts',
   'scripts/buildServiceWorker.ts',
   'scripts/buildSettings.ts',
