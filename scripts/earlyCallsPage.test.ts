@@ -179,6 +179,16 @@ describe('for a returning guest', () => {
     expect(pictures).toEqual([`${PICTURES}${menuBody()[0].category_image}`]);
   });
 
+  it('reads only the first category of the menu for its picture, not the whole answer', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    runPageScript();
+    await earlyCallsSettled();
+    const menuText = JSON.stringify(menuBody());
+    expect(parse.mock.calls.some(([text]) => text === menuText)).toBe(false);
+    expect(pictures).toEqual([`${PICTURES}${menuBody()[0].category_image}`]);
+    parse.mockRestore();
+  });
+
   it('fetches no picture when the picture base did not come', async () => {
     server.reply(({ url }) =>
       url.startsWith('/api/upload') ? { status: 500, body: {} } : { body: answerFor(url) },

@@ -19,7 +19,8 @@ import {
   CALL_HEADERS,
   JSON_BODY_HEADERS,
 } from '../src/net/earlyRequests';
-import { judgeEnvelopeOrigin, judgeEnvelopeV1 } from '../src/net/envelope';
+import { judgeEnvelopeV1 } from '../src/net/envelope';
+import { readJsonSteps } from '../src/net/readJsonInSlices';
 import { recordsOf } from '../src/readers';
 import { readKeptBaseAddress } from '../src/shell/setupBaseAddress';
 import { DOMAIN_KEY } from '../src/storage/storageKeys';
@@ -68,6 +69,18 @@ function passed(outcome: EarlyOutcome, rule: typeof judgeEnvelopeV1): unknown {
   return verdict.ok ? verdict.result : undefined;
 }
 
+/**
+ * The menu's first category, read alone: a large menu is megabytes of JSON, which the app reads a
+ * slice at a time, and parsing it whole here would stall the page as long.
+ */
+function firstCategoryOf(outcome: EarlyOutcome): unknown[] {
+  if (outcome.kind !== 'answer' || !/^\s*\[/.test(outcome.text)) return [];
+  const entries: unknown[] = [];
+  const steps = readJsonSteps(outcome.text, entries);
+  while (entries.length === 0 && steps.next().done !== true);
+  return entries.slice(0, 1);
+}
+
 /** The first category's picture, as the menu list will ask for it; empty when it has none. */
 function firstCategoryPicture(menu: unknown, uploadUrl: unknown): string {
   // The list's first section is the menu's first category.
@@ -93,7 +106,7 @@ function start(): void {
   void Promise.all([outcomeOf(BOOT_CALL_PATHS.menu), outcomeOf(BOOT_CALL_PATHS.uploadUrl)]).then(
     ([menuOutcome, uploadOutcome]) => {
       const picture = firstCategoryPicture(
-        passed(menuOutcome, judgeEnvelopeOrigin),
+        firstCategoryOf(menuOutcome),
         passed(uploadOutcome, judgeEnvelopeV1),
       );
       if (/^https?:\/\//i.test(picture)) new Image().src = picture;
