@@ -26,23 +26,43 @@ function answerFor(url: string): unknown {
   return { name: 'Demo' };
 }
 
-type FetchInit = { method: string; headers: Record<string, string>; body?: string };
+/** The page's XMLHttpRequest over Node's own HTTP: under Jest there is none. */
+class NodeXhr {
+  status = 0;
+  responseText = '';
+  timeout = 0;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private readonly headers: Record<string, string> = {};
 
-/** The page's fetch over Node's own HTTP: under Jest the global one is a stand-in. */
-function nodeFetch(url: string, init: FetchInit) {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method, headers: init.headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
-      });
-    });
-    request.on('error', reject);
-    request.end(init.body);
-  });
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  send(body: string | null): void {
+    const request = http.request(
+      this.url,
+      { method: this.method, headers: this.headers },
+      (res) => {
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (this.responseText += chunk));
+        res.on('end', () => {
+          this.status = res.statusCode ?? 0;
+          this.onload?.();
+        });
+      },
+    );
+    request.on('error', () => this.onerror?.());
+    request.end(body ?? undefined);
+  }
 }
 
 beforeAll(async () => {
@@ -60,7 +80,6 @@ beforeEach(() => {
     window: globalThis,
     localStorage: { getItem: (key: string) => stored[key] ?? null },
     location: { pathname: '/' },
-    fetch: nodeFetch,
     Image: class {
       set src(value: string) {
         pictures.push(value);
@@ -79,11 +98,14 @@ afterEach(async () => {
 });
 
 function runPageScript(): void {
+  // Only while the script starts its requests: the app's client would take it up as well.
+  Object.assign(globalThis, { XMLHttpRequest: NodeXhr });
   jest.isolateModules(() => {
     // The script runs as it is read, as in the page.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./earlyCallsPage');
   });
+  delete (globalThis as Record<string, unknown>).XMLHttpRequest;
 }
 
 async function earlyCallsSettled(): Promise<void> {

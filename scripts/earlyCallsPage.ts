@@ -39,27 +39,28 @@ function keptBase(): string | null {
   }
 }
 
+/**
+ * Asked the way the app's client asks: a request decodes its body as the data comes in, where
+ * `fetch` decodes a large menu in one long task when it is read.
+ */
 function send(request: EarlyRequest): Promise<EarlyOutcome> {
-  const controller = new AbortController();
-  let isTimedOut = false;
-  const timer = setTimeout(() => {
-    isTimedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
-  const headers =
-    request.body === undefined ? CALL_HEADERS : { ...CALL_HEADERS, ...JSON_BODY_HEADERS };
-  return fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body,
-    signal: controller.signal,
-  })
-    .then(async (response): Promise<EarlyOutcome> => {
-      const text = await response.text();
-      return response.ok ? { kind: 'answer', status: response.status, text } : { kind: 'failed' };
-    })
-    .catch((): EarlyOutcome => (isTimedOut ? { kind: 'timeout' } : FAILED))
-    .finally(() => clearTimeout(timer));
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    xhr.timeout = REQUEST_TIMEOUT_MS;
+    const headers =
+      request.body === undefined ? CALL_HEADERS : { ...CALL_HEADERS, ...JSON_BODY_HEADERS };
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.onload = () =>
+      resolve(
+        xhr.status >= 200 && xhr.status < 300
+          ? { kind: 'answer', status: xhr.status, text: xhr.responseText }
+          : FAILED,
+      );
+    xhr.ontimeout = () => resolve({ kind: 'timeout' });
+    xhr.onerror = () => resolve(FAILED);
+    xhr.send(request.body ?? null);
+  });
 }
 
 /** The body of a whole answer as the call's envelope rule passes it; undefined otherwise. */
@@ -94,7 +95,7 @@ function start(): void {
   // A setup link names the server itself; the boot asks once it is set.
   if (/^\/setup(\/|$)/.test(window.location.pathname)) return;
   const base = keptBase();
-  if (base === null || typeof fetch !== 'function') return;
+  if (base === null || typeof XMLHttpRequest !== 'function') return;
   const calls: EarlyCall[] = bootRequests(base).map((request) => ({
     ...request,
     startedAt: Date.now(),
