@@ -16,6 +16,7 @@ import { addEarlyCalls } from './addEarlyCalls';
 import { buildServiceWorker } from './buildServiceWorker';
 import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
 import { linkPngFavicon } from './pngFavicon';
+import { preloadFirstChunks } from './preloadFirstChunks';
 import { prerenderBootFrame } from './prerenderBootFrame';
 import { addWebAppManifest } from './webAppManifest';
 
@@ -57,6 +58,7 @@ export async function exportWeb(
   );
   addCompileHints(target);
   linkPngFavicon(target);
+  preloadFirstChunks(target);
   const isFramed = await prerenderBootFrame(target);
   if (!isFramed && stdio === 'inherit') {
     process.stderr.write('Chromium not found: the page is left without a first frame\n');

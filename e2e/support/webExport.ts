@@ -17,6 +17,7 @@ const INPUTS = [
   'scripts/earlyCallsPage.ts',
   'scripts/exportWeb.ts',
   'scripts/pngFavicon.ts',
+  'scripts/preloadFirstChunks.ts',
   'scripts/webAppManifest.ts',
   'scripts/buildServiceWorker.ts',
   'scripts/buildSettings.ts',

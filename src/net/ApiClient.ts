@@ -10,7 +10,7 @@ import {
   MISSING_SERVER_MESSAGE,
   REQUEST_TIMEOUT_MS,
 } from './apiClientBasics';
-import { readEarlyBody, takeEarlyCall, type EarlyRequest } from './earlyCalls';
+import { hasEarlyCalls, readEarlyBody, takeEarlyCall, type EarlyRequest } from './earlyCalls';
 import { loadAxios } from './loadAxios';
 
 export { joinUrl, REQUEST_TIMEOUT_MS } from './apiClientBasics';
@@ -56,8 +56,11 @@ export function createApiClient(
   let domain = '';
   let http: Axios.AxiosInstance | null = null;
   const library = keptOnceLoaded(load);
-  // Fetched now, so the first call seldom waits; a failure here is met again by that call.
-  library().catch(() => {});
+  // Fetched now, so the first call seldom waits; a failure here is met again by that call. When the
+  // page already asked the start-up calls, the first screen does not need it: it is fetched once
+  // that screen is drawn (or by the first call that needs it), not beside that screen's own code.
+  const preloadLibrary = () => void library().catch(() => {});
+  if (!hasEarlyCalls()) preloadLibrary();
 
   async function client(): Promise<Axios.AxiosInstance> {
     const { create } = await library();
@@ -101,6 +104,7 @@ export function createApiClient(
   }
 
   return {
+    preloadLibrary,
     setMyDomain(base) {
       domain = base;
     },

@@ -27,6 +27,8 @@ export type ApiClientInstance = {
   getDomain(): string;
   get(path: string, config?: ApiRequestConfig): Promise<ApiResponse>;
   post(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiResponse>;
+  /** Fetches the HTTP library now, so that a later call need not wait for it. */
+  preloadLibrary(): void;
 };
 
 /** Exactly one "/" between base and path, whatever either end carries. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApiClient } from './ApiClient';
-import type { ApiRequestConfig } from './apiClientBasics';
+import type { ApiRequestConfig, AxiosModule } from './apiClientBasics';
 import {
   EARLY_CALL_MAX_AGE_MS,
   EARLY_CALLS_GLOBAL,
@@ -154,5 +154,39 @@ describe('the client asks the server itself', () => {
   it('when the page kept no early calls', async () => {
     await expect(askMenu()).resolves.toMatchObject({ data: { from: 'server' } });
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the HTTP library is fetched', () => {
+  const axios = jest.requireActual<AxiosModule>('axios');
+  const counted = () => jest.fn(async () => axios);
+
+  it('at once when the page kept no early calls', async () => {
+    const load = counted();
+    createApiClient({ adapter: 'http' }, load);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('while early calls answer the start, only when asked or by a call they do not answer', async () => {
+    keep({});
+    const load = counted();
+    const api = createApiClient({ adapter: 'http' }, load);
+    api.setMyDomain(server.baseUrl);
+    await api.get('api/web/categories');
+    expect(load).not.toHaveBeenCalled();
+
+    api.preloadLibrary();
+    await expect(api.get('api/other')).resolves.toMatchObject({ data: { from: 'server' } });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('by a call the early calls do not answer, without a preload', async () => {
+    keep({});
+    const load = counted();
+    const api = createApiClient({ adapter: 'http' }, load);
+    api.setMyDomain(server.baseUrl);
+    await expect(api.get('api/other')).resolves.toMatchObject({ data: { from: 'server' } });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -29,6 +29,11 @@ function keptCalls(): EarlyCall[] | null {
   return Array.isArray(kept) ? (kept as EarlyCall[]) : null;
 }
 
+/** Whether the page's first script asked for calls that the app has not taken yet. */
+export function hasEarlyCalls(): boolean {
+  return (keptCalls()?.length ?? 0) > 0;
+}
+
 /** The pending outcome of an early call that asked exactly this, taken once; null when none did. */
 export function takeEarlyCall(
   request: EarlyRequest,

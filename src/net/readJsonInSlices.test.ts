@@ -108,7 +108,15 @@ describe('reading in slices', () => {
   }));
   const longText = JSON.stringify(longList);
 
+  // The slices are cut by the clock: a steady one keeps the cases apart from the machine's speed.
+  const clockTicking = (msPerRead: number) => {
+    let time = 0;
+    return jest.spyOn(performance, 'now').mockImplementation(() => (time += msPerRead));
+  };
+  afterEach(() => jest.restoreAllMocks());
+
   it('gives the whole list over several tasks, the first part handed over early', async () => {
+    clockTicking(1);
     const onFirstPart = jest.fn();
     let tasks = 0;
     const counting = setInterval(() => {
@@ -127,6 +135,7 @@ describe('reading in slices', () => {
   });
 
   it('reads a small list in the caller’s task, with no early part', async () => {
+    clockTicking(0);
     const onFirstPart = jest.fn();
     const read = readJsonInSlices('[{"a":1}]', onFirstPart);
     let isLater = false;

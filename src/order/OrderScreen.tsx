@@ -25,6 +25,7 @@ import { restoreKeptCart } from './restoreKeptCart';
 import { SearchedMenuList } from './SearchedMenuList';
 import { useBackKeyLeavesApp } from './useBackKeyLeavesApp';
 import { useCartPanel } from './useCartPanel';
+import { useNextCodeOnceShown } from './useNextCodeOnceShown';
 import { useOrderPicker } from './useOrderPicker';
 
 const TOP_INSET_CAP = 35;
@@ -71,13 +72,15 @@ export function OrderScreenView<Row extends MenuListRow, Line extends AnyCartLin
   const isShowingImage = useAppSelector(selectIsProductImageShown);
 
   const search = useMenuSearch<Row>();
+  const noteWholeMenuIn = useNextCodeOnceShown();
   // The whole menu in: the cart is matched against it, and the next taps' code made ready.
   const showWholeMenu = useCallback(
     (sections: MenuSection<Row>[]) => {
       prepareOrderWhenIdle(sections);
+      noteWholeMenuIn();
       void restoreKeptCart(store, sections, mode);
     },
-    [mode, store],
+    [mode, noteWholeMenuIn, store],
   );
   const { requesting, isFullLoading, refreshMenu } = useMenuLoad({
     shape: mode.shape,
