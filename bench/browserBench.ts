@@ -28,6 +28,7 @@ import { generateLargeMenu } from '../demo-server/src/generateLargeMenu';
 import { launchBrowser } from '../e2e/support/browser';
 import { setupLink } from '../e2e/support/env';
 import { buildWebExport } from '../e2e/support/webExport';
+import { BOOT_MINIMUM_TIME_MARK } from '../src/shell/logoFade';
 
 const LARGE_MENU = 5000;
 const THROTTLED = 4;
@@ -169,6 +170,8 @@ type AppLoad = {
   blockingTime: number | null;
   /** When the last menu answer before the rows had arrived. */
   menuAnswerEnd: number | null;
+  /** When the boot's minimum time was last over before the rows (the app's User Timing mark). */
+  minimumTimeOver: number | null;
   fcp: number | null;
   longestTask: number | null;
 };
@@ -201,16 +204,84 @@ async function loadApp(
       .filter((e) => e.name.includes('/api/web/categories'))
       .map((e) => e.responseEnd)`,
   )) as number[];
-  const before = answers.filter((end) => rowsPainted === null || end <= rowsPainted);
+  const marks = (await page.evaluate(
+    `performance.getEntriesByName(${JSON.stringify(BOOT_MINIMUM_TIME_MARK)}, 'mark')
+      .map((e) => e.startTime)`,
+  )) as number[];
+  const latestBeforeRows = (times: number[]) => {
+    const before = times.filter((time) => rowsPainted === null || time <= rowsPainted);
+    return before.length > 0 ? Math.max(...before) : null;
+  };
   return {
     bootPaint,
     bootByAppPaint,
     rowsPainted,
     blockingTime,
-    menuAnswerEnd: before.length > 0 ? Math.max(...before) : null,
+    menuAnswerEnd: latestBeforeRows(answers),
+    minimumTimeOver: latestBeforeRows(marks),
     fcp: state.fcp,
     longestTask,
   };
+}
+
+/** The times a run's "menu answer → first rows" is counted between. */
+type RowsWait = { answerEnd: number; minimumTimeOver: number | null; rowsPainted: number };
+
+function rowsWaitOf(load: AppLoad): RowsWait | null {
+  if (load.rowsPainted === null || load.menuAnswerEnd === null) return null;
+  return {
+    answerEnd: load.menuAnswerEnd,
+    minimumTimeOver: load.minimumTimeOver,
+    rowsPainted: load.rowsPainted,
+  };
+}
+
+/**
+ * From the later of the answer's end and the boot's minimum time over: an answer that comes in
+ * while the boot screen must still show waits for that time, which is not the menu's own work.
+ * Without the mark (the blank app, a build without it), from the answer's end.
+ */
+function answerToRows(wait: RowsWait | null): number | null {
+  if (wait === null) return null;
+  return wait.rowsPainted - Math.max(wait.answerEnd, wait.minimumTimeOver ?? wait.answerEnd);
+}
+
+/** Which tasks the window from the answer's end holds when the answer beat the boot's minimum time. */
+function earlyAnswerNote(waits: (RowsWait | null)[]): string | undefined {
+  const measured = waits.filter((wait): wait is RowsWait => wait !== null);
+  const early = measured.filter(
+    (wait) => wait.minimumTimeOver !== null && wait.answerEnd < wait.minimumTimeOver,
+  ).length;
+  if (early === 0) return undefined;
+  return (
+    `the answer came in before the boot's minimum time was over in ${early} of ` +
+    `${measured.length} run(s): the window then also holds the app's own start-up tasks and the ` +
+    `hand-over to the order tab, which the guest waits for as well`
+  );
+}
+
+const noteOf = (note: string | undefined): { note?: string } => (note ? { note } : {});
+
+function medianMs(values: (number | null)[]): string {
+  const value = medianOrNull(values);
+  return value === null ? 'n/a' : `${value.toFixed(0)} ms`;
+}
+
+function answerToRowsNote(waits: (RowsWait | null)[]): string | undefined {
+  const measured = waits.filter((wait): wait is RowsWait => wait !== null);
+  if (measured.length === 0) return undefined;
+  const unmarked = measured.filter((wait) => wait.minimumTimeOver === null).length;
+  return [
+    `from the later of the answer's end (median ${medianMs(measured.map((w) => w.answerEnd))}) ` +
+      `and the boot's minimum time over (mark "${BOOT_MINIMUM_TIME_MARK}", median ` +
+      `${medianMs(measured.map((w) => w.minimumTimeOver))})`,
+    unmarked > 0
+      ? `${unmarked} of ${measured.length} run(s) without the mark: from the answer's end`
+      : undefined,
+    `from the answer's end alone ${medianMs(measured.map((w) => w.rowsPainted - w.answerEnd))}`,
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 async function loadBlank(bench: Bench, rate: number): Promise<number | null> {
@@ -497,7 +568,7 @@ async function quickAddDishId(): Promise<string | undefined> {
 }
 
 type MenuRun = {
-  answerToRows: number | null;
+  rowsWait: RowsWait | null;
   keystroke: Latency | null;
   clear: Latency | null;
   tap: Latency | null;
@@ -555,7 +626,7 @@ async function menuRun(
   const probed = await openPage(bench, APP_WATCHES, rate);
   const { page, cdp } = probed;
   const result: MenuRun = {
-    answerToRows: null,
+    rowsWait: null,
     keystroke: null,
     clear: null,
     tap: null,
@@ -571,7 +642,7 @@ async function menuRun(
       result.missing.push('menu rows');
       return result;
     }
-    if (load.menuAnswerEnd !== null) result.answerToRows = load.rowsPainted - load.menuAnswerEnd;
+    result.rowsWait = rowsWaitOf(load);
     // Pictures and the list's second layout pass come in after the first rows.
     await sleep(1000);
     if (rate === 1) result.heapLoaded = await heapUsed(cdp);
@@ -710,9 +781,12 @@ async function menuFigures(bench: Bench, heapCycles: number): Promise<Figure[]> 
           summary,
           `${LARGE_MENU} dishes: menu answer → first rows (${label})`,
           'ms',
-          runs.map((run) => run.answerToRows),
+          runs.map((run) => answerToRows(run.rowsWait)),
           rows,
-          { goal: isThrottled ? 1200 : 500 },
+          {
+            goal: isThrottled ? 1200 : 500,
+            ...noteOf(answerToRowsNote(runs.map((run) => run.rowsWait))),
+          },
         ),
         latencyFigure(
           summary,
@@ -848,7 +922,7 @@ function regroupMenu(body: unknown, count: number): unknown[] {
 }
 
 type LargeRun = {
-  answerToRows: number | null;
+  rowsWait: RowsWait | null;
   longestAfterAnswer: number | null;
   blockingAfterAnswer: number | null;
   keystroke: number | null;
@@ -886,7 +960,7 @@ async function largeMenuRun(bench: Bench, size: number, rate: number): Promise<L
   const probed = await openPage(bench, APP_WATCHES, rate);
   const { page } = probed;
   const result: LargeRun = {
-    answerToRows: null,
+    rowsWait: null,
     longestAfterAnswer: null,
     blockingAfterAnswer: null,
     keystroke: null,
@@ -900,7 +974,7 @@ async function largeMenuRun(bench: Bench, size: number, rate: number): Promise<L
       result.missing.push('menu rows');
       return result;
     }
-    result.answerToRows = load.rowsPainted - load.menuAnswerEnd;
+    result.rowsWait = rowsWaitOf(load);
     // The rest of the menu, the cart and the search's preparation come after the first rows.
     await waitQuiet(page, QUIET_MS, 30_000 * rate);
     const after = tasksAfter(await probeState(page), load.menuAnswerEnd);
@@ -994,11 +1068,12 @@ async function largeMenuFigures(bench: Bench): Promise<Figure[]> {
         errors: [...new Set(runs.flatMap((run) => run.errors))],
       };
       const isLargest = size === LARGEST_MENU;
-      const answerToRows = runs.map((run) => run.answerToRows);
+      const rowsWaits = runs.map((run) => run.rowsWait);
+      const waits = rowsWaits.map(answerToRows);
       const longest = runs.map((run) => run.longestAfterAnswer);
       medians.push({
         size,
-        answerToRows: medianOrNull(answerToRows),
+        answerToRows: medianOrNull(waits),
         longest: medianOrNull(longest),
       });
       const first = medians[0];
@@ -1011,13 +1086,13 @@ async function largeMenuFigures(bench: Bench): Promise<Figure[]> {
           summary,
           `${size} dishes: menu answer → first rows, sizes compared (${label})`,
           'ms',
-          answerToRows,
+          waits,
           ['menu rows'],
-          {
-            ...(growth((entry) => entry.answerToRows)
-              ? { note: growth((entry) => entry.answerToRows) }
-              : {}),
-          },
+          noteOf(
+            [answerToRowsNote(rowsWaits), growth((entry) => entry.answerToRows)]
+              .filter(Boolean)
+              .join('; '),
+          ),
         ),
         menuFigure(
           summary,
@@ -1032,6 +1107,7 @@ async function largeMenuFigures(bench: Bench): Promise<Figure[]> {
               blocking === null
                 ? undefined
                 : `blocking time after the answer ${blocking.toFixed(0)} ms`,
+              earlyAnswerNote(rowsWaits),
               growth((entry) => entry.longest),
             ]
               .filter(Boolean)

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { takeBootFrameFadeElapsed } from './bootFrameFade';
-import { continuedEasing, LOGO_FADE_MS } from './logoFade';
+import { continuedEasing, LOGO_FADE_MS, markBootMinimumTimeOver } from './logoFade';
 
 // The timing's own default curve, named so that a fade taken over midway can follow it.
 const LOGO_FADE_EASING = Easing.inOut(Easing.ease);
@@ -41,7 +41,10 @@ export function useLogoFadeIn(): LogoFadeIn {
     });
     fadeIn.start();
     // The fade's end on the clock rather than its frames, which a hidden browser tab holds back.
-    const fadeEnd = setTimeout(() => setIsLogoReady(true), LOGO_FADE_MS - elapsed);
+    const fadeEnd = setTimeout(() => {
+      markBootMinimumTimeOver();
+      setIsLogoReady(true);
+    }, LOGO_FADE_MS - elapsed);
     return () => {
       fadeIn.stop();
       clearTimeout(fadeEnd);

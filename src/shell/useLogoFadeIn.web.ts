@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { takeBootFrameFadeElapsed } from './bootFrameFade';
-import { LOGO_FADE_MS } from './logoFade';
+import { LOGO_FADE_MS, markBootMinimumTimeOver } from './logoFade';
 import type { LogoFadeBoxProps, LogoFadeIn } from './useLogoFadeIn';
 
 export type { LogoFadeBoxProps, LogoFadeIn } from './useLogoFadeIn';
@@ -25,7 +25,10 @@ export function useLogoFadeIn(): LogoFadeIn {
   const [isLogoReady, setIsLogoReady] = useState(false);
   useEffect(() => {
     // The fade's end on the clock rather than its frames, which a hidden browser tab holds back.
-    const fadeEnd = setTimeout(() => setIsLogoReady(true), LOGO_FADE_MS - elapsed);
+    const fadeEnd = setTimeout(() => {
+      markBootMinimumTimeOver();
+      setIsLogoReady(true);
+    }, LOGO_FADE_MS - elapsed);
     return () => clearTimeout(fadeEnd);
   }, [elapsed]);
   return { logoStyle, isLogoReady };
