@@ -12,6 +12,7 @@ import {
   buildOptionModePickerLine,
   createOptionModePickerState,
   optionModePickerAmount,
+  stepPickerQuantity,
   toggleOptionModeAddition,
   type OptionModePickerState,
 } from './optionPickerState';
@@ -138,13 +139,8 @@ function OptionModePickerBody({
       <QuantityAndNote
         quantity={state.quantity}
         minQuantity={minQuantity}
-        onDecrease={() =>
-          update((current) => ({
-            ...current,
-            quantity: Math.max(current.minQuantity, current.quantity - 1),
-          }))
-        }
-        onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
+        onDecrease={() => update((current) => stepPickerQuantity(current, -1))}
+        onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
         note={state.note}
         onChangeNote={(note) => update((current) => ({ ...current, note }))}
         dishName={name}
