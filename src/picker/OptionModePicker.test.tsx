@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OptionModePicker } from './OptionModePicker';
-import { QuantityAndNote } from './QuantityAndNote';
 import { UPLOAD_URL } from '../../test/fixtures/menu';
 import { formatMenuListDataToOptionMode } from '../menu/menuShaping';
 import type { MenuCategory } from '../records/menuTypes';
@@ -56,7 +55,10 @@ describe('OptionModePicker', () => {
     expect(screen.getByTestId('order.picker.quantity.value')).toHaveTextContent('99');
     expect(plus().props.accessibilityState?.disabled).toBe(true);
     // A tap that lands before the button is drawn disabled still finds the cap.
-    act(() => screen.UNSAFE_getByType(QuantityAndNote).props.onIncrease());
+    const stepper = screen
+      .UNSAFE_getAllByProps({ testID: 'order.picker.quantity' })
+      .find((node) => typeof node.props.onIncrease === 'function');
+    act(() => stepper?.props.onIncrease());
     expect(screen.getByTestId('order.picker.quantity.value')).toHaveTextContent('99');
 
     fireEvent.press(screen.getByTestId('order.picker.add-button'));

@@ -12,7 +12,6 @@ import {
   buildOptionModePickerLine,
   createOptionModePickerState,
   optionModePickerAmount,
-  stepPickerQuantity,
   toggleOptionModeAddition,
   type OptionModePickerState,
 } from './optionPickerState';
@@ -136,16 +135,7 @@ function OptionModePickerBody({
         />
       ))}
 
-      <QuantityAndNote
-        quantity={state.quantity}
-        minQuantity={minQuantity}
-        onDecrease={() => update((current) => stepPickerQuantity(current, -1))}
-        onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
-        note={state.note}
-        onChangeNote={(note) => update((current) => ({ ...current, note }))}
-        dishName={name}
-        testID={testID}
-      />
+      <QuantityAndNote state={state} update={update} dishName={name} testID={testID} />
     </>
   );
 }
