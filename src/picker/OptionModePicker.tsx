@@ -135,21 +135,7 @@ function OptionModePickerBody({
         />
       ))}
 
-      <QuantityAndNote
-        quantity={state.quantity}
-        minQuantity={minQuantity}
-        onDecrease={() =>
-          update((current) => ({
-            ...current,
-            quantity: Math.max(current.minQuantity, current.quantity - 1),
-          }))
-        }
-        onIncrease={() => update((current) => ({ ...current, quantity: current.quantity + 1 }))}
-        note={state.note}
-        onChangeNote={(note) => update((current) => ({ ...current, note }))}
-        dishName={name}
-        testID={testID}
-      />
+      <QuantityAndNote state={state} update={update} dishName={name} testID={testID} />
     </>
   );
 }

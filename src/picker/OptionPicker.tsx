@@ -28,7 +28,6 @@ import {
   selectedAdditions,
   selectedCombo,
   selectPickerOption,
-  stepPickerQuantity,
   toggleAddition,
   updateComboSelection,
   type OptionPickerState,
@@ -197,16 +196,7 @@ function OptionPickerBody({
 
       {categoryBlocks(row.categoryAdditions, 'bottom')}
 
-      <QuantityAndNote
-        quantity={state.quantity}
-        minQuantity={state.minQuantity}
-        onDecrease={() => update((current) => stepPickerQuantity(current, -1))}
-        onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
-        note={state.note}
-        onChangeNote={(note) => update((current) => ({ ...current, note }))}
-        dishName={name}
-        testID={testID}
-      />
+      <QuantityAndNote state={state} update={update} dishName={name} testID={testID} />
     </>
   );
 }

@@ -4,37 +4,36 @@ import { QuantityStepper } from '@/cart';
 import { language, withEllipsis } from '@/i18n';
 import { MainColors } from '@/ui';
 
-export type QuantityAndNoteProps = {
-  quantity: number;
-  minQuantity: number;
-  onDecrease: () => void;
-  onIncrease: () => void;
-  note: string;
-  onChangeNote: (note: string) => void;
+import { stepPickerQuantity } from './optionPickerState';
+
+type QuantityAndNoteState = { quantity: number; minQuantity: number; note: string };
+
+export type QuantityAndNoteProps<State extends QuantityAndNoteState> = {
+  state: State;
+  update: (change: (state: State) => State) => void;
   /** The dish whose quantity the stepper sets. */
   dishName: string;
   testID: string;
 };
 
-/** The quantity stepper in its box, and the note field under it. */
-export function QuantityAndNote({
-  quantity,
-  minQuantity,
-  onDecrease,
-  onIncrease,
-  note,
-  onChangeNote,
+/**
+ * The quantity stepper in its box, and the note field under it. Both pickers step the quantity
+ * here, so both keep it between the line's minimum and the line cap.
+ */
+export function QuantityAndNote<State extends QuantityAndNoteState>({
+  state,
+  update,
   dishName,
   testID,
-}: QuantityAndNoteProps) {
+}: QuantityAndNoteProps<State>) {
   return (
     <>
       <View style={styles.stepperBox}>
         <QuantityStepper
-          quantity={quantity}
-          minQuantity={minQuantity}
-          onDecrease={onDecrease}
-          onIncrease={onIncrease}
+          quantity={state.quantity}
+          minQuantity={state.minQuantity}
+          onDecrease={() => update((current) => stepPickerQuantity(current, -1))}
+          onIncrease={() => update((current) => stepPickerQuantity(current, 1))}
           buttonSize={38}
           itemName={dishName}
           testID={`${testID}.quantity`}
@@ -44,8 +43,8 @@ export function QuantityAndNote({
         testID={`${testID}.note`}
         accessibilityLabel={language.myString.note}
         style={styles.note}
-        value={note}
-        onChangeText={onChangeNote}
+        value={state.note}
+        onChangeText={(note) => update((current) => ({ ...current, note }))}
         placeholder={withEllipsis(language.myString.note)}
         placeholderTextColor={MainColors.lightText}
         multiline

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
 
-import { language } from '@/i18n';
-
 import {
   ACTIVITY_INDICATOR_COLORS,
   ACTIVITY_INDICATOR_SIZES,
+  activityIndicatorLook,
   type ActivityIndicatorColorType,
+  type ActivityIndicatorLookChoice,
   type ActivityIndicatorType,
+  SPINNER_TURN_MS,
 } from './activityIndicatorLook';
 import { SpinnerArc } from './SpinnerArc';
 
@@ -19,40 +20,18 @@ export {
   type ActivityIndicatorType,
 };
 
-export type ActivityIndicatorProps = {
-  /** Wins over `type`. */
-  size?: number;
-  type?: ActivityIndicatorType;
-  /** Wins over `colorType`. */
-  color?: string;
-  colorType?: ActivityIndicatorColorType;
-  /** What a screen reader announces; by default the dictionary's loading text. */
-  accessibilityLabel?: string;
+export type ActivityIndicatorProps = ActivityIndicatorLookChoice & {
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
-const TURN_MS = 900;
-
-export function ActivityIndicator({
-  size,
-  type = 'small',
-  color,
-  colorType = 'normal',
-  accessibilityLabel,
-  style,
-  testID = 'activity-indicator',
-}: ActivityIndicatorProps) {
-  const boxSize = size ?? ACTIVITY_INDICATOR_SIZES[type] ?? ACTIVITY_INDICATOR_SIZES.small;
-  const arcColor =
-    color ?? ACTIVITY_INDICATOR_COLORS[colorType] ?? ACTIVITY_INDICATOR_COLORS.normal;
-
+export function ActivityIndicator({ style, ...choice }: ActivityIndicatorProps) {
+  const look = activityIndicatorLook(choice);
   const [spin] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(spin, {
         toValue: 1,
-        duration: TURN_MS,
+        duration: SPINNER_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: true,
       }),
@@ -65,12 +44,10 @@ export function ActivityIndicator({
 
   return (
     <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? language.myString.loading}
-      style={[{ width: boxSize, height: boxSize, transform: [{ rotate }] }, style]}
+      {...look.viewProps}
+      style={[{ width: look.size, height: look.size, transform: [{ rotate }] }, style]}
     >
-      <SpinnerArc size={boxSize} color={arcColor} />
+      <SpinnerArc size={look.size} color={look.color} />
     </Animated.View>
   );
 }

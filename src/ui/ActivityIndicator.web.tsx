@@ -1,9 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { language } from '@/i18n';
-
 import type { ActivityIndicatorProps } from './ActivityIndicator';
-import { ACTIVITY_INDICATOR_COLORS, ACTIVITY_INDICATOR_SIZES } from './activityIndicatorLook';
+import { activityIndicatorLook, SPINNER_TURN_MS } from './activityIndicatorLook';
 import { SpinnerArc } from './SpinnerArc';
 
 export type { ActivityIndicatorProps } from './ActivityIndicator';
@@ -14,32 +12,15 @@ export {
   type ActivityIndicatorType,
 } from './activityIndicatorLook';
 
-const TURN_MS = 900;
-
 /**
  * The spinning arc, turned by the browser: the JS animation redraws it every frame, which holds
  * back the screens built while it spins (the boot screen's, the lazily loaded ones).
  */
-export function ActivityIndicator({
-  size,
-  type = 'small',
-  color,
-  colorType = 'normal',
-  accessibilityLabel,
-  style,
-  testID = 'activity-indicator',
-}: ActivityIndicatorProps) {
-  const boxSize = size ?? ACTIVITY_INDICATOR_SIZES[type] ?? ACTIVITY_INDICATOR_SIZES.small;
-  const arcColor =
-    color ?? ACTIVITY_INDICATOR_COLORS[colorType] ?? ACTIVITY_INDICATOR_COLORS.normal;
+export function ActivityIndicator({ style, ...choice }: ActivityIndicatorProps) {
+  const look = activityIndicatorLook(choice);
   return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel ?? language.myString.loading}
-      style={[styles.spin, { width: boxSize, height: boxSize }, style]}
-    >
-      <SpinnerArc size={boxSize} color={arcColor} />
+    <View {...look.viewProps} style={[styles.spin, { width: look.size, height: look.size }, style]}>
+      <SpinnerArc size={look.size} color={look.color} />
     </View>
   );
 }
@@ -52,7 +33,7 @@ const styles = StyleSheet.create({
       '0%': { transform: 'rotate(0deg)' },
       '100%': { transform: 'rotate(360deg)' },
     },
-    animationDuration: `${TURN_MS}ms`,
+    animationDuration: `${SPINNER_TURN_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
