@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ import { currency, language } from '@/i18n';
 import type { OrderStackScreenProps } from '@/navigation';
 import { SCREEN, TAB } from '@/navigation';
 import { AppConfig } from '@/net';
-import { FulfilmentRow } from '@/order';
 import { useAppSelector } from '@/state';
 import {
   MainColors,
@@ -45,8 +44,16 @@ const SCROLL_BOTTOM_INSET = 20;
 
 const isChoosableDay = (day: number) => isDayTodayOrLater(day, Date.now());
 
+export type FinishOrderScreenProps = {
+  /**
+   * The order tab's pickup-or-delivery row, drawn above the confirm bar. Handed in by the tab
+   * stack, so that the checkout's code comes without the order tab's.
+   */
+  fulfilmentRow?: ReactNode;
+};
+
 /** The checkout: wish time, guest data and cash amount, then the web order. */
-export function FinishOrderScreen() {
+export function FinishOrderScreen({ fulfilmentRow }: FinishOrderScreenProps) {
   const navigation = useNavigation<FinishOrderNavigation>();
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
@@ -168,7 +175,7 @@ export function FinishOrderScreen() {
           accessibilityLabel={wishLabel}
           onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
         />
-        <FulfilmentRow showWarning />
+        {fulfilmentRow}
         <ConfirmBar
           confirmState={confirmState}
           valueNote={restaurantSettingResult.onlineOffline.valueNote}

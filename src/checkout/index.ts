@@ -1,1 +1,2 @@
 export { FinishOrderScreen } from './FinishOrderScreen';
+export type { FinishOrderScreenProps } from './FinishOrderScreen';

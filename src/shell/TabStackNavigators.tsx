@@ -14,11 +14,12 @@ import { Palette } from '@/ui';
 import { ArtBackdrop } from './ArtBackdrop';
 import { backHeaderOptions } from './backHeaderOptions';
 import { DeliveryScreen } from './DeliveryScreen';
+import { FinishOrderRouteScreen } from './FinishOrderRouteScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { OrderRouteScreen } from './OrderRouteScreen';
 import { SafeAreaContainer } from './SafeAreaContainer';
 import { TableBookingScreen } from './TableBookingScreen';
-import { FinishOrderScreen, HomeScreen, OrderHistoryScreen, SettingScreen } from './tabScreens';
+import { HomeScreen, OrderHistoryScreen, SettingScreen } from './tabScreens';
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const SettingStack = createStackNavigator<SettingStackParamList>();
@@ -56,7 +57,7 @@ export function OrderStackNavigator() {
   return (
     <OrderStack.Navigator initialRouteName={SCREEN.ORDER} screenOptions={noHeader}>
       <OrderStack.Screen name={SCREEN.ORDER} component={OrderRouteScreen} options={headerless} />
-      <OrderStack.Screen name={SCREEN.FINISH_ORDER} component={FinishOrderScreen} />
+      <OrderStack.Screen name={SCREEN.FINISH_ORDER} component={FinishOrderRouteScreen} />
       <OrderStack.Screen name={SCREEN.DELIVERY} component={DeliveryScreen} options={headerless} />
     </OrderStack.Navigator>
   );

@@ -3,10 +3,11 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { RootStackScreenProps } from '@/navigation';
-import { LoadingOverlay } from '@/ui';
+import { LoadingOverlay, runWhenIdle } from '@/ui';
 
 import { isBuiltBeneathBoot } from './bootHandOver';
 import { lazyScreen } from './lazyScreen';
+import { preloadCheckout } from './tabScreens';
 
 // The tab container and the order tab are most of the app's code. The boot screen shows for at
 // least a second anyway, so the page paints it first and fetches the rest meanwhile.
@@ -26,6 +27,11 @@ export function MainNavigator(props: RootStackScreenProps<'MainNavigator'>) {
   useEffect(() => {
     if (!isDrawn) startTransition(() => setIsDrawn(true));
   }, [isDrawn]);
+  // Once the boot screen has handed over: not beside what the first screen still fetches.
+  useEffect(
+    () => (isFocused ? runWhenIdle(preloadCheckout, { timeout: 3000 }) : undefined),
+    [isFocused],
+  );
   // A web attribute that react-native-web passes on; the phones' view props do not have it.
   const coverProps = { inert: isBeneath && !isFocused } as ViewProps;
   return (

@@ -4,3 +4,6 @@ export { FinishOrderScreen } from '@/checkout';
 export { OrderHistoryScreen } from '@/history';
 export { HomeScreen } from '@/home';
 export { SettingScreen } from '@/settings';
+
+/** Nothing to fetch on the phone. */
+export function preloadCheckout(): void {}

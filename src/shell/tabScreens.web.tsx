@@ -1,11 +1,11 @@
+import type { FinishOrderScreenProps } from '@/checkout';
+
 import { lazyScreen } from './lazyScreen';
 
-// The finish-order screen shares the order folder's code with the order tab. The tab container
-// that shows both is itself fetched while the boot screen shows; as a chunk of its own, the
-// shared code would have to come with the first load.
-export { FinishOrderScreen } from '@/checkout';
-
-// Each other folder's code is fetched when its screen is first shown.
+// Each folder's code is fetched when its screen is first shown (or preloaded).
+export const FinishOrderScreen = lazyScreen<FinishOrderScreenProps>(() =>
+  import('@/checkout').then((module) => module.FinishOrderScreen),
+);
 export const OrderHistoryScreen = lazyScreen(() =>
   import('@/history').then((module) => module.OrderHistoryScreen),
 );
@@ -13,3 +13,8 @@ export const HomeScreen = lazyScreen(() => import('@/home').then((module) => mod
 export const SettingScreen = lazyScreen(() =>
   import('@/settings').then((module) => module.SettingScreen),
 );
+
+/** The checkout's code, fetched while the guest still chooses dishes. */
+export function preloadCheckout(): void {
+  void FinishOrderScreen.preload();
+}
