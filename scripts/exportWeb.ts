@@ -15,6 +15,7 @@ import { addCompileHints } from './addCompileHints';
 import { addEarlyCalls } from './addEarlyCalls';
 import { buildServiceWorker } from './buildServiceWorker';
 import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
+import { moveLateStyles } from './moveLateStyles';
 import { linkPngFavicon } from './pngFavicon';
 import { preloadFirstChunks } from './preloadFirstChunks';
 import { prerenderBootFrame } from './prerenderBootFrame';
@@ -64,6 +65,7 @@ export async function exportWeb(
     process.stderr.write('Chromium not found: the page is left without a first frame\n');
   }
   await addEarlyCalls(target);
+  moveLateStyles(target);
   addWebAppManifest(target);
   writeFileSync(join(target, 'robots.txt'), ROBOTS_TXT);
   writeBuildSettings(target, buildSettingsFrom(env));

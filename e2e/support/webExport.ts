@@ -18,6 +18,7 @@ const INPUTS = [
   'scripts/exportWeb.ts',
   'scripts/pngFavicon.ts',
   'scripts/preloadFirstChunks.ts',
+  'scripts/moveLateStyles.ts',
   'scripts/webAppManifest.ts',
   'scripts/buildServiceWorker.ts',
   'scripts/buildSettings.ts',
