@@ -48,9 +48,10 @@ const DRAW_WINDOW_ONLY = 50;
 // The first screenful in a few passes rather than two rows at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 // On the web the list draws and measures its first rows in one task, several milliseconds a row on
-// a slow phone: a first load draws the first category's header and dishes alone, the rest of the
-// window two frames later. The phones measure their rows after the frame anyway.
-const FIRST_PASS_ITEMS = Platform.select({ web: 4, default: Infinity });
+// a slow phone: a first load draws the first category's header (the page's largest picture) and
+// first dish alone, the rest of the window two frames later. The phones measure their rows after
+// the frame anyway.
+const FIRST_PASS_ITEMS = Platform.select({ web: 2, default: Infinity });
 // Kept rows of other dishes cost a render each when a new result reuses them; on the web a fresh
 // row is as cheap to make.
 const RECYCLE_POOL = Platform.select({ web: 0, default: undefined });
