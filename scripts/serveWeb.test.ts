@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { writeBuildSettings } from './buildSettings';
 import { cacheControl, pickEncoding, startWebServer, type WebServer } from './serveWeb';
@@ -10,6 +10,9 @@ import { scriptHash } from './webHeaders';
 
 const PAGE = '<html><head></head><body><div id="root"></div><script>boot()</script></body></html>';
 const BUNDLE = '/_expo/static/js/web/index-4d25a54afc0a0c98653b753ee25e4994.js';
+// Real source text, which brotli's best packing makes smaller than its quicker one.
+const SCRIPT_TEXT = readFileSync(join(__dirname, 'serveWeb.ts'), 'utf8');
+const SCRIPT = '/_expo/static/js/web/server-9f1c2b3a4d5e6f708192a3b4c5d6e7f8.js';
 
 let root: string;
 let server: WebServer;
@@ -19,6 +22,7 @@ beforeAll(async () => {
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, BUNDLE), 'run();'.repeat(2000));
+  writeFileSync(join(root, SCRIPT), SCRIPT_TEXT);
   writeFileSync(join(root, 'sw.js'), 'self.x = 1;');
   writeBuildSettings(root, { addressApi: 'http://127.0.0.1:8787/address-api/' });
   server = await startWebServer({ root });
@@ -86,6 +90,20 @@ describe('the production web server', () => {
     expect(response.headers['content-encoding']).toBe('gzip');
     expect(response.body.length).toBeLessThan(1000);
     expect(gunzipSync(response.body).toString()).toBe('run();'.repeat(2000));
+  });
+
+  it('packs brotli at its best in the background, answering at once meanwhile', async () => {
+    const first = await get(SCRIPT, { 'accept-encoding': 'br' });
+    expect(first.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(first.body).toString()).toBe(SCRIPT_TEXT);
+    let later = first;
+    for (let tries = 0; later.headers.etag === first.headers.etag && tries < 100; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      later = await get(SCRIPT, { 'accept-encoding': 'br' });
+    }
+    expect(later.headers.etag).not.toBe(first.headers.etag);
+    expect(later.body.length).toBeLessThan(first.body.length);
+    expect(brotliDecompressSync(later.body).toString()).toBe(SCRIPT_TEXT);
   });
 
   it('sends the file as it is to a client that takes no packed bodies', async () => {

@@ -17,7 +17,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants as zlibConstants,
+  gzipSync,
+} from 'node:zlib';
 
 import { BUILD_SETTINGS_FILE, readBuildSettings } from './buildSettings';
 import { inlineScriptsOf, originOf, securityHeaders } from './webHeaders';
@@ -55,6 +60,8 @@ const COMPRESSIBLE = new Set([
 // Expo names bundles "name-<hash>.js" and assets "name.<hash>.ext".
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
+// Tells the best brotli packing of a file from the quicker one in its ETag: the bytes differ.
+const BEST_BROTLI_TAG = '11';
 // Read on every start of the app: a new version must reach the guest on the next one.
 const NEVER_STALE = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
 
@@ -140,15 +147,27 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
       const raw = readFileSync(file);
       const bytes =
         encoding === 'br'
-          ? brotliCompressSync(raw, {
-              params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
-            })
+          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
           : encoding === 'gzip'
             ? gzipSync(raw, { level: 9 })
             : raw;
       const hash = createHash('sha1').update(raw).digest('base64url').slice(0, 20);
-      body = { bytes, etag: `"${hash}${encoding === 'identity' ? '' : `-${encoding}`}"` };
-      bodies.set(key, body);
+      const packed = { bytes, etag: `"${hash}${encoding === 'identity' ? '' : `-${encoding}`}"` };
+      bodies.set(key, packed);
+      body = packed;
+      if (encoding === 'br') {
+        // Brotli's best packing is about 8 % smaller, but takes over a second for the main
+        // script: it is made off the main thread, and later requests get it.
+        brotliCompress(
+          raw,
+          { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY } },
+          (error, best) => {
+            if (error === null && best.length < bytes.length && bodies.get(key) === packed) {
+              bodies.set(key, { bytes: best, etag: `"${hash}-br${BEST_BROTLI_TAG}"` });
+            }
+          },
+        );
+      }
     }
     return body;
   };

@@ -168,11 +168,16 @@ describe('the HTTP library is fetched', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('while early calls answer the start, only when asked or by a call they do not answer', async () => {
+  const clientBesideEarlyCalls = () => {
     keep({});
     const load = counted();
     const api = createApiClient({ adapter: 'http' }, load);
     api.setMyDomain(server.baseUrl);
+    return { api, load };
+  };
+
+  it('while early calls answer the start, only when asked or by a call they do not answer', async () => {
+    const { api, load } = clientBesideEarlyCalls();
     await api.get('api/web/categories');
     expect(load).not.toHaveBeenCalled();
 
@@ -182,10 +187,7 @@ describe('the HTTP library is fetched', () => {
   });
 
   it('by a call the early calls do not answer, without a preload', async () => {
-    keep({});
-    const load = counted();
-    const api = createApiClient({ adapter: 'http' }, load);
-    api.setMyDomain(server.baseUrl);
+    const { api, load } = clientBesideEarlyCalls();
     await expect(api.get('api/other')).resolves.toMatchObject({ data: { from: 'server' } });
     expect(load).toHaveBeenCalledTimes(1);
   });
