@@ -89,6 +89,44 @@ describe('the page as it arrives', () => {
     expect(unexpectedErrors(app)).toEqual([]);
   });
 
+  it('has the icon fonts in before the tabs are drawn, so their icons show at once', async () => {
+    app = await openAppPage();
+    await app.context.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        if (document.querySelector('[data-testid="tabbar"]') === null) return;
+        observer.disconnect();
+        const families = [...document.querySelectorAll('#expo-generated-fonts')]
+          .flatMap((style) => [...((style as HTMLStyleElement).sheet?.cssRules ?? [])])
+          .map((rule) => (rule as CSSFontFaceRule).style.getPropertyValue('font-family'));
+        const loaded = families.filter((family) => document.fonts.check(`1em ${family}`));
+        const tabGlyphs = document.querySelector('[data-testid="tabbar"]')?.textContent ?? '';
+        Object.assign(window, { __fontsAtTabs: { families, loaded, tabGlyphs } });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.page.goto(setupLink(e2eEnv.webUrl, e2eEnv.demoPort));
+    await waitForOrderTab(app.page);
+    const atTabs = await app.page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __fontsAtTabs: { families: string[]; loaded: string[]; tabGlyphs: string };
+          }
+        ).__fontsAtTabs,
+    );
+    expect(atTabs.families.length).toBeGreaterThan(0);
+    expect(atTabs.loaded).toEqual(atTabs.families);
+    // The font loader found its rules in the page and added none of its own.
+    const families = await app.page.evaluate(() =>
+      [
+        ...(document.querySelector<HTMLStyleElement>('#expo-generated-fonts')?.sheet?.cssRules ??
+          []),
+      ].map((rule) => (rule as CSSFontFaceRule).style.getPropertyValue('font-family')),
+    );
+    expect(families).toEqual(atTabs.families);
+    // Icon glyphs sit in the fonts' private code points; a waiting icon draws no text.
+    expect(atTabs.tabGlyphs).toMatch(/[\uE000-\uF8FF]/);
+  });
+
   it.each([
     ['vi', 'vi', 'Đang tải…'],
     ['zh-cn', 'zh-CN', '加载中…'],

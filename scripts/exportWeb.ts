@@ -15,6 +15,7 @@ import { addCompileHints } from './addCompileHints';
 import { addEarlyCalls } from './addEarlyCalls';
 import { buildServiceWorker } from './buildServiceWorker';
 import { buildSettingsFrom, writeBuildSettings } from './buildSettings';
+import { addEarlyIconFonts } from './earlyIconFonts';
 import { moveLateStyles } from './moveLateStyles';
 import { linkPngFavicon } from './pngFavicon';
 import { preloadFirstChunks } from './preloadFirstChunks';
@@ -66,6 +67,7 @@ export async function exportWeb(
   }
   await addEarlyCalls(target);
   moveLateStyles(target);
+  addEarlyIconFonts(target);
   addWebAppManifest(target);
   writeFileSync(join(target, 'robots.txt'), ROBOTS_TXT);
   writeBuildSettings(target, buildSettingsFrom(env));

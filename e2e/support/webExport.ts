@@ -19,10 +19,12 @@ const INPUTS = [
   'scripts/pngFavicon.ts',
   'scripts/preloadFirstChunks.ts',
   'scripts/moveLateStyles.ts',
+  'scripts/earlyIconFonts.ts',
   'scripts/webAppManifest.ts',
   'scripts/buildServiceWorker.ts',
   'scripts/buildSettings.ts',
   'package-lock.json',
+  'patches',
   'assets',
 ];
 

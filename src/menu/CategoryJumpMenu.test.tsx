@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
@@ -36,6 +37,25 @@ describe('CategoryJumpMenu', () => {
     render(<CategoryJumpMenu entries={entriesOf(1000)} onJump={jest.fn()} left={0} bottom={0} />);
     expect(drawnEntries().length).toBeGreaterThan(0);
     expect(drawnEntries().length).toBeLessThan(100);
+  });
+
+  it('starts each opening at its first entry, and leaves a menu never opened where it is', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const menu = (isOpen: boolean) => (
+      <CategoryJumpMenu
+        entries={entriesOf(5)}
+        onJump={jest.fn()}
+        left={0}
+        bottom={0}
+        isOpen={isOpen}
+      />
+    );
+    render(menu(false));
+    expect(scrollTo).not.toHaveBeenCalled();
+    screen.rerender(menu(true));
+    screen.rerender(menu(false));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    scrollTo.mockRestore();
   });
 
   describe('kept built while closed', () => {

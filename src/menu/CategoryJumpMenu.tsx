@@ -136,9 +136,15 @@ export function CategoryJumpMenu({
     return runWhenIdle(() => startTransition(() => setIdleEntries(entries)));
   }, [isOpen, entries, idleEntries]);
   const shownEntries = isOpen ? entries : idleEntries;
-  // Each opening starts at the first entry, as a menu built anew would.
+  // Each opening starts at the first entry, as a menu built anew would. A menu never opened is
+  // there already, and a scroll would make the browser lay out the screen at once.
+  const wasOpenRef = useRef(isOpen);
   useEffect(() => {
-    if (isOpen) return;
+    if (isOpen) {
+      wasOpenRef.current = true;
+      return;
+    }
+    if (!wasOpenRef.current) return;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [isOpen]);
