@@ -9,15 +9,20 @@ import type { MenuModeRow, MenuSection } from '../records/menuTypes';
 const menu = formatMenuListDataToMenuMode(generateLargeMenu(2000), UPLOAD_URL);
 const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-/** How many items the list is handed after each step, until it holds the whole layout. */
-async function drawSteps(firstPassItems: number, before: MenuSection<MenuModeRow>[]) {
+/**
+ * How many items the list is handed after each step, until it holds the whole layout: mounted with
+ * the sections `before`, then handed the menu (or mounted with the menu when `before` is null).
+ */
+async function drawSteps(firstPassItems: number, before: MenuSection<MenuModeRow>[] | null) {
   const hook = renderHook(
     ({ sections }: { sections: MenuSection<MenuModeRow>[] }) =>
       useDrawnMenuLayout(sections, firstPassItems),
-    { initialProps: { sections: before } },
+    { initialProps: { sections: before ?? menu } },
   );
-  await nextFrames();
-  hook.rerender({ sections: menu });
+  if (before !== null) {
+    await nextFrames();
+    hook.rerender({ sections: menu });
+  }
   const handed = () => hook.result.current.drawnItems.items.length;
   const steps = [handed()];
   for (let round = 0; round < 5; round += 1) {
@@ -28,14 +33,20 @@ async function drawSteps(firstPassItems: number, before: MenuSection<MenuModeRow
 }
 
 describe('useDrawnMenuLayout', () => {
-  it('draws a first load in three steps: its first rows, the window, the whole menu', async () => {
-    const { steps, whole } = await drawSteps(4, []);
-    expect(steps).toHaveLength(3);
-    expect(steps[0]).toBe(4);
-    expect(steps[1]).toBeGreaterThan(4);
-    expect(steps[1]).toBeLessThan(whole);
-    expect(steps[2]).toBe(whole);
-  });
+  it.each([
+    ['after it mounted empty', []],
+    ['when it mounts with the menu already in', null],
+  ])(
+    'draws a first load in three steps, %s: its first rows, the window, the whole menu',
+    async (_, before) => {
+      const { steps, whole } = await drawSteps(4, before);
+      expect(steps).toHaveLength(3);
+      expect(steps[0]).toBe(4);
+      expect(steps[1]).toBeGreaterThan(4);
+      expect(steps[1]).toBeLessThan(whole);
+      expect(steps[2]).toBe(whole);
+    },
+  );
 
   it.each([
     ['a list that already showed rows', 4, menu.slice(1)],

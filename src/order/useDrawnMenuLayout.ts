@@ -41,7 +41,9 @@ export function useDrawnMenuLayout<Row extends MenuListRow>(
   firstPassItems = Infinity,
 ): DrawnMenuLayout<Row> {
   const layout = useMemo(() => buildMenuListLayout(sections), [sections]);
-  const [drawnLayout, setDrawnLayout] = useState(layout);
+  // A list that mounts with its menu already in is a first load too: it starts from nothing, or
+  // the list would draw and measure the whole window and beyond in one task.
+  const [drawnLayout, setDrawnLayout] = useState(() => buildMenuListLayout<Row>([]));
   const [stage, setStage] = useState<DrawStage>('ahead');
   const [firstItemsCount, setFirstItemsCount] = useState(Infinity);
   const [scrollOffset] = useState(() => createLatestValue(0));

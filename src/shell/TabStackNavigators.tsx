@@ -28,9 +28,14 @@ const BookingStack = createStackNavigator<BookingStackParamList>();
 const NotificationStack = createStackNavigator<NotificationStackParamList>();
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
 
-const headerless = headerlessCardOptions();
+// A stack in a tab is never the page. On the web a stack lets a card as large as the page grow
+// with its content, for the page itself to scroll; a card in a tab is that large until the tab's
+// own size is measured, so its list would first be laid out at full length and every row drawn.
+// A floating header keeps the cards the tab's size; without headers it changes nothing else.
+const IN_TAB = { headerMode: 'float' } as const;
+const headerless = headerlessCardOptions(IN_TAB);
 const notificationHeader = backHeaderOptions({ title: 'NotificationHome' });
-const noHeader = { headerShown: false } as const;
+const noHeader = { headerShown: false, ...IN_TAB } as const;
 
 export function HomeStackNavigator() {
   return (
