@@ -91,7 +91,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // Left out of the web build's Animated (scripts/webShims/animatedLazyLists.js): they would
+      // bring a second list library into the first screen's script.
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `Animated.${property} is left out of the web build's Animated.`,
+        })),
+      ],
+    },
   },
   ...FLOORS.map(floorRules),
   {

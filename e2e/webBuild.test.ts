@@ -54,6 +54,19 @@ describe('the web export', () => {
     BUILD_TIMEOUT_MS,
   );
 
+  it('leaves the list library of the later tabs out of the scripts the first screen fetches', () => {
+    const page = readFileSync(join(second, 'index.html'), 'utf8');
+    const firstScripts = [
+      ...page.matchAll(/<script src="([^"]+)"/g),
+      ...page.matchAll(/<link rel="preload" as="script"[^>]* href="([^"]+)"/g),
+    ].map(([, src]) => readFileSync(join(second, src), 'utf8'));
+    expect(firstScripts.length).toBeGreaterThanOrEqual(3);
+    // A warning of the virtualized list's own, kept by the minifier.
+    const listCode = 'You have a large list that is slow to update';
+    expect(firstScripts.filter((script) => script.includes(listCode))).toEqual([]);
+    expect(scriptsOf(second)).toContain(listCode);
+  });
+
   it('tells search engines what the page is, in its language, and lets them read it', () => {
     const page = readFileSync(join(second, 'index.html'), 'utf8');
     expect(page).toMatch(/<html[^>]* lang="de"/);

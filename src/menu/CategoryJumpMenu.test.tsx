@@ -4,6 +4,11 @@ import { ScrollView } from 'react-native';
 import { CategoryJumpMenu } from './CategoryJumpMenu';
 import type { CategoryJumpEntry } from './menuListItems';
 
+// The long menu's list draws only what fits in its measured window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../test/helpers/fixedListSizes').fixedListSizes(),
+);
+
 const entriesOf = (count: number): CategoryJumpEntry[] =>
   Array.from({ length: count }, (_, index) => ({
     key: `${index + 1}:${index}`,

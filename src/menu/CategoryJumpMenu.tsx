@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   memo,
   type RefObject,
@@ -7,15 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   baseStyles,
@@ -31,8 +24,6 @@ import type { CategoryJumpEntry } from './menuListItems';
 
 /** Beyond this many entries the panel is full and only the entries it shows are drawn. */
 const LONG_MENU_ENTRIES = 30;
-/** What the panel shows at once: half a screen of entries at least 40 high. */
-const FIRST_ENTRIES = 11;
 
 export type CategoryJumpMenuProps = {
   entries: readonly CategoryJumpEntry[];
@@ -73,7 +64,7 @@ const entryKey = (entry: CategoryJumpEntry) => entry.key;
 type JumpEntryListProps = {
   entries: readonly CategoryJumpEntry[];
   onJump: (sectionIndex: number) => void;
-  listRef: RefObject<FlatList<CategoryJumpEntry> | null>;
+  listRef: RefObject<FlashListRef<CategoryJumpEntry> | null>;
   scrollRef: RefObject<ScrollView | null>;
   testID: string;
 };
@@ -93,15 +84,13 @@ const JumpEntryList = memo(function JumpEntryList({
     [onJump, testID],
   );
   if (entries.length > LONG_MENU_ENTRIES) {
+    // The menu's own list library: a second one would weigh on the first screen's script.
     return (
-      <FlatList
+      <FlashList
         ref={listRef}
         data={entries}
         renderItem={renderEntry}
         keyExtractor={entryKey}
-        initialNumToRender={FIRST_ENTRIES}
-        maxToRenderPerBatch={FIRST_ENTRIES}
-        windowSize={3}
         bounces={false}
         contentContainerStyle={styles.content}
       />
@@ -125,7 +114,7 @@ export function CategoryJumpMenu({
   isOpen = true,
   testID = 'order.menu.jump-menu',
 }: CategoryJumpMenuProps) {
-  const listRef = useRef<FlatList<CategoryJumpEntry>>(null);
+  const listRef = useRef<FlashListRef<CategoryJumpEntry>>(null);
   const scrollRef = useRef<ScrollView>(null);
   // Closed, the entries of a new search are drawn once the app is idle, not beside the search's
   // own work; open, at once.

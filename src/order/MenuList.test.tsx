@@ -188,7 +188,11 @@ describe('MenuList', () => {
     render(list(searched));
     screen.rerender(list(large));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    const { data, stickyHeaderIndices } = screen.UNSAFE_getByType(FlashList).props;
+    // The jump menu of so many categories is a list of its own.
+    const menuList = screen
+      .UNSAFE_getAllByType(FlashList)
+      .find((list) => list.props.testID === 'order.menu.list');
+    const { data, stickyHeaderIndices } = menuList?.props ?? {};
     expect(data).toHaveLength(itemCount(large));
     expect(stickyHeaderIndices).toHaveLength(large.length);
   });

@@ -6,10 +6,11 @@ import { lazyScreen } from './lazyScreen';
 export const FinishOrderScreen = lazyScreen<FinishOrderScreenProps>(() =>
   import('@/checkout').then((module) => module.FinishOrderScreen),
 );
+const loadListTabs = () => import('./listTabScreens');
 export const OrderHistoryScreen = lazyScreen(() =>
-  import('@/history').then((module) => module.OrderHistoryScreen),
+  loadListTabs().then((module) => module.OrderHistoryScreen),
 );
-export const HomeScreen = lazyScreen(() => import('@/home').then((module) => module.HomeScreen));
+export const HomeScreen = lazyScreen(() => loadListTabs().then((module) => module.HomeScreen));
 export const SettingScreen = lazyScreen(() =>
   import('@/settings').then((module) => module.SettingScreen),
 );
