@@ -14,6 +14,9 @@ import { demoAdmin } from './support/demoAdmin';
 import { type DemoServer, startDemoServer } from './support/demoServer';
 import { e2eEnv, setupLink } from './support/env';
 import { freePort } from './support/freePort';
+import { ICON_SUBSETS } from '../src/ui/iconSubsets';
+
+const SUBSET_FAMILIES: string[] = Object.values(ICON_SUBSETS).map((subset) => subset.fontFamily);
 
 const admin = demoAdmin();
 let app: AppPage | undefined;
@@ -125,6 +128,21 @@ describe('the page as it arrives', () => {
     expect(families).toEqual(atTabs.families);
     // Icon glyphs sit in the fonts' private code points; a waiting icon draws no text.
     expect(atTabs.tabGlyphs).toMatch(/[\uE000-\uF8FF]/);
+    // Exactly the families the first screen draws its icons from are fetched with the page.
+    await app.page.locator('[data-testid^="order.menu.row."]').first().waitFor();
+    const drawnFamilies = await app.page.evaluate((subsetFamilies) => {
+      const drawn = new Set<string>();
+      for (const element of document.querySelectorAll('#root *')) {
+        const family = getComputedStyle(element).fontFamily.replace(/"/g, '');
+        if (subsetFamilies.includes(family) && /[\uE000-\uF8FF]/.test(element.textContent ?? '')) {
+          drawn.add(family);
+        }
+      }
+      return [...drawn];
+    }, SUBSET_FAMILIES);
+    expect(drawnFamilies.sort()).toEqual(
+      atTabs.families.map((family) => family.replace(/"/g, '')).sort(),
+    );
   });
 
   it.each([

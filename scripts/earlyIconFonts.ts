@@ -8,18 +8,20 @@ const FONT_STYLE_ID = 'expo-generated-fonts';
 
 export type IconFontFile = { fontFamily: string; href: string };
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
-/** The export's file of each cut-down icon font, found by its name with the build's hash in it. */
+/**
+ * The export's file of each cut-down icon font the first screen draws, found by its name with the
+ * build's hash in it.
+ */
 export function iconFontFiles(
   outDir: string,
-  subsets: readonly Pick<IconSubset, 'fontFamily' | 'subsetFont'>[] = Object.values(ICON_SUBSETS),
+  subsets: readonly Pick<IconSubset, 'fontFamily' | 'subsetFont'>[] = Object.values(
+    ICON_SUBSETS,
+  ).filter((subset) => subset.onFirstScreen),
 ): IconFontFile[] {
-  const files = filesUnder(join(outDir, 'assets'));
+  const assets = join(outDir, 'assets');
+  const files = readdirSync(assets, { recursive: true, encoding: 'utf8' }).map((file) =>
+    join(assets, file),
+  );
   return subsets.map(({ fontFamily, subsetFont }) => {
     const stem = subsetFont.replace(/\.ttf$/, '');
     const matches = files.filter((file) =>
@@ -34,10 +36,10 @@ export function iconFontFiles(
 }
 
 /**
- * The page with the icon fonts declared, fetched and loaded from its head. The font loader finds
- * its rules already in, so icons draw their glyphs in their first frame instead of after a load
- * of their own; and the fonts are in while the page holds only the boot screen, whose few
- * elements are all that a font coming in makes the browser lay out again. A page that has them
+ * The page with the first screen's icon fonts declared, fetched and loaded from its head. The font
+ * loader finds its rules already in, so icons draw their glyphs in their first frame instead of
+ * after a load of their own; and the fonts are in while the page holds only the boot screen, whose
+ * few elements are all that a font coming in makes the browser lay out again. A page that has them
  * stays.
  */
 export function withEarlyIconFonts(html: string, fonts: readonly IconFontFile[]): string {

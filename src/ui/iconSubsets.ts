@@ -10,10 +10,16 @@ export type IconSubset = {
   fontFamily: string;
   subsetFont: string;
   glyphs: Readonly<Record<string, number>>;
+  /**
+   * Drawn by the first screen (the order tab): the web page fetches it with the boot screen, the
+   * others when a later screen first draws them (e2e/boot.test.ts holds the list to the screen).
+   */
+  onFirstScreen: boolean;
 };
 
 export const ICON_SUBSETS = {
   fontAwesome: {
+    onFirstScreen: false,
     sourceFont: 'FontAwesome.ttf',
     fontFamily: 'FontAwesome-app',
     subsetFont: 'FontAwesome.app.ttf',
@@ -32,18 +38,21 @@ export const ICON_SUBSETS = {
     },
   },
   fontAwesome5Regular: {
+    onFirstScreen: false,
     sourceFont: 'FontAwesome5_Regular.ttf',
     fontFamily: 'FontAwesome5Free-Regular-app',
     subsetFont: 'FontAwesome5_Regular.app.ttf',
     glyphs: { building: 0xf1ad },
   },
   fontAwesome5Solid: {
+    onFirstScreen: true,
     sourceFont: 'FontAwesome5_Solid.ttf',
     fontFamily: 'FontAwesome5Free-Solid-app',
     subsetFont: 'FontAwesome5_Solid.app.ttf',
     glyphs: { 'shipping-fast': 0xf48b, 'shopping-bag': 0xf290 },
   },
   ionicons: {
+    onFirstScreen: true,
     sourceFont: 'Ionicons.ttf',
     fontFamily: 'ionicons-app',
     subsetFont: 'Ionicons.app.ttf',
@@ -69,6 +78,7 @@ export const ICON_SUBSETS = {
     },
   },
   materialIcons: {
+    onFirstScreen: true,
     sourceFont: 'MaterialIcons.ttf',
     fontFamily: 'material-app',
     subsetFont: 'MaterialIcons.app.ttf',
