@@ -5,7 +5,6 @@ export {
 } from './menuShaping';
 export { MenuSearchBar } from './MenuSearchBar';
 export { CategoryHeader } from './CategoryHeader';
-export { CategoryJumpMenu } from './CategoryJumpMenu';
 export { createLatestValue } from './createLatestValue';
 export type { LatestValue } from './createLatestValue';
 export { ListPlaceKeeper } from './ListPlaceKeeper';

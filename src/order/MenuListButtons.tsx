@@ -9,7 +9,7 @@ import {
 import { Pressable, StyleSheet } from 'react-native';
 
 import { language } from '@/i18n';
-import { CategoryJumpMenu, type CategoryJumpEntry, type LatestValue } from '@/menu';
+import type { CategoryJumpEntry, LatestValue } from '@/menu';
 import {
   baseStyles,
   height as windowHeight,
@@ -19,6 +19,8 @@ import {
   runWhenIdle,
   width as windowWidth,
 } from '@/ui';
+
+import { CategoryJumpMenu } from './CategoryJumpMenu';
 
 const FLOATING_BUTTON_SIZE = 44;
 const FLOATING_BOTTOM = windowHeight * 0.1;

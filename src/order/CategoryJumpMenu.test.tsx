@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import type { CategoryJumpEntry } from '@/menu';
+
 import { CategoryJumpMenu } from './CategoryJumpMenu';
-import type { CategoryJumpEntry } from './menuListItems';
 
 // The long menu's list draws only what fits in its measured window.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CategoryJumpEntry } from '@/menu';
 import {
   baseStyles,
   height as windowHeight,
@@ -20,7 +21,6 @@ import {
 } from '@/ui';
 
 import { closedJumpMenu } from './closedJumpMenu';
-import type { CategoryJumpEntry } from './menuListItems';
 
 /** Beyond this many entries the panel is full and only the entries it shows are drawn. */
 const LONG_MENU_ENTRIES = 30;
