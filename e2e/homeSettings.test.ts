@@ -161,6 +161,14 @@ describe('the home tab', () => {
     expect(times).toContain('Öffnungszeiten');
     expect(times).toMatch(/Montag\s+Ruhetag/);
     expect(times).toMatch(/Dienstag\s+11:00 – 14:30 Uhr und 17:00 – 22:00 Uhr/);
+    // The map draws with its style file, which the page holds back until a map is shown.
+    const mapPane = page.locator('[data-testid="home.map"] .leaflet-pane').first();
+    await mapPane.waitFor({ state: 'attached' });
+    await eventually(
+      () => mapPane.evaluate((pane) => getComputedStyle(pane).position),
+      (position) => position === 'absolute',
+      10_000,
+    );
     await snap(page, 'home-map');
 
     const start = await galleryOffset(page);

@@ -67,6 +67,14 @@ describe('the web export', () => {
     expect(scriptsOf(second)).toContain(listCode);
   });
 
+  it('holds the map style file back from the first screen, in a template the map takes it from', () => {
+    const page = readFileSync(join(second, 'index.html'), 'utf8');
+    const mapStyle = /\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css/;
+    expect(page.slice(0, page.indexOf('</head>'))).not.toMatch(mapStyle);
+    const template = /<template data-late-style="leaflet">(.*?)<\/template>/.exec(page);
+    expect(template?.[1]).toMatch(mapStyle);
+  });
+
   it('tells search engines what the page is, in its language, and lets them read it', () => {
     const page = readFileSync(join(second, 'index.html'), 'utf8');
     expect(page).toMatch(/<html[^>]* lang="de"/);

@@ -4,7 +4,7 @@ import { withLateStyles } from './moveLateStyles';
 const CSS = '/_expo/static/css';
 
 describe('withLateStyles', () => {
-  it('moves the named style files after the body, keeps the others in the head', () => {
+  it('holds the named style files back in a template at the end of the body, keeps the others', () => {
     const page = [
       '<html><head><title>App</title>',
       `<link rel="preload" href="${CSS}/leaflet-ab12.css" as="style">`,
@@ -12,15 +12,19 @@ describe('withLateStyles', () => {
       `<link rel="stylesheet" href="${CSS}/fonts-cd34.css">`,
       '</head><body><div id="root"></div><script>early()</script></body></html>',
     ].join('\n');
-    expect(withLateStyles(page, ['leaflet'])).toBe(
+    const held = withLateStyles(page, ['leaflet']);
+    expect(held).toBe(
       [
         '<html><head><title>App</title>',
         `<link rel="stylesheet" href="${CSS}/fonts-cd34.css">`,
         '</head><body><div id="root"></div><script>early()</script>' +
-          `<link rel="preload" href="${CSS}/leaflet-ab12.css" as="style">` +
-          `<link rel="stylesheet" href="${CSS}/leaflet-ab12.css"></body></html>`,
+          '<template data-late-style="leaflet">' +
+          `<link rel="stylesheet" href="${CSS}/leaflet-ab12.css">` +
+          '</template></body></html>',
       ].join('\n'),
     );
+    // A second pass over the same page adds nothing.
+    expect(withLateStyles(held, ['leaflet'])).toBe(held);
   });
 
   it.each([

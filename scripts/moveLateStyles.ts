@@ -1,31 +1,42 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LATE_STYLE_ATTRIBUTE, MAP_STYLE } from '../src/home/lateStyles';
+
 /** Style files the first screen does not draw with: the map's, on the home tab. */
-export const LATE_STYLES = ['leaflet'] as const;
+export const LATE_STYLES = [MAP_STYLE] as const;
 
 const STYLE_LINK =
-  /<link rel="(?:stylesheet|preload)" href="\/_expo\/static\/css\/([^"/]+)"[^>]*>\n?/g;
+  /<link rel="(stylesheet|preload)" href="(\/_expo\/static\/css\/([^"/]+))"[^>]*>\n?/g;
 
 /**
- * The page with the links to the named style files moved from its head to the end of its body.
- * In the head they held back the first paint of the pre-drawn boot frame and the page's early
- * script (a script waits for the style files before it); at the end they are still fetched at
- * once, and still in before the app's deferred scripts run.
+ * The page with the named style files held back in a template at the end of its body, one per
+ * name, which the screen that draws with them puts in when it is first shown (src/home/loadLateStyle.web.ts).
+ * In the head they held back the first paint and the page's early script, and were fetched with
+ * the first screen, which never uses them. A page that has them there already stays.
  */
 export function withLateStyles(html: string, names: readonly string[] = LATE_STYLES): string {
   const headEnd = html.indexOf('</head>');
   const bodyEnd = html.lastIndexOf('</body>');
   if (headEnd < 0 || bodyEnd < headEnd) return html;
-  const moved: string[] = [];
-  const head = html.slice(0, headEnd).replace(STYLE_LINK, (link: string, file: string) => {
-    if (!names.some((name) => file.startsWith(`${name}-`))) return link;
-    moved.push(link.trimEnd());
+  const held = new Map<string, string[]>();
+  const head = html.slice(0, headEnd).replace(STYLE_LINK, (link, rel, href: string, file) => {
+    const name = names.find((candidate) => (file as string).startsWith(`${candidate}-`));
+    if (name === undefined) return link;
+    // The preload only fetched the file early; the template keeps the style file itself.
+    if (rel === 'stylesheet') held.set(name, [...(held.get(name) ?? []), href]);
     return '';
   });
-  if (moved.length === 0) return html;
-  const between = html.slice(headEnd, bodyEnd);
-  return `${head}${between}${moved.join('')}${html.slice(bodyEnd)}`;
+  if (held.size === 0) return html;
+  const templates = [...held]
+    .map(
+      ([name, hrefs]) =>
+        `<template ${LATE_STYLE_ATTRIBUTE}="${name}">${hrefs
+          .map((href) => `<link rel="stylesheet" href="${href}">`)
+          .join('')}</template>`,
+    )
+    .join('');
+  return `${head}${html.slice(headEnd, bodyEnd)}${templates}${html.slice(bodyEnd)}`;
 }
 
 export function moveLateStyles(outDir: string): void {

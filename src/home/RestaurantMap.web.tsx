@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui';
 
+import { MAP_STYLE } from './lateStyles';
+import { loadLateStyle } from './loadLateStyle.web';
 import {
   MAP_MOVE_DELAY_MS,
   MAP_MOVE_DURATION_MS,
@@ -46,8 +48,8 @@ export function RestaurantMap({ coordinate, style, testID = 'home.map' }: Restau
     let map: Leaflet.Map | undefined;
     let moveTimer: ReturnType<typeof setTimeout> | undefined;
 
-    import('leaflet')
-      .then((module) => {
+    Promise.all([import('leaflet'), loadLateStyle(MAP_STYLE)])
+      .then(([module]) => {
         // The package is CommonJS; the bundler may hand it over as the default export.
         const L = ((module as { default?: LeafletModule }).default ?? module) as LeafletModule;
         // On the web a host View's ref is its DOM element.
