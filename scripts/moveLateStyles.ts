@@ -11,22 +11,23 @@ const STYLE_LINK =
 
 /**
  * The page with the named style files held back in a template at the end of its body, one per
- * name, which the screen that draws with them puts in when it is first shown (src/home/loadLateStyle.web.ts).
- * In the head they held back the first paint and the page's early script, and were fetched with
- * the first screen, which never uses them. A page that has them there already stays.
+ * name, which the screen that draws with them puts in when it is first shown
+ * (src/home/loadLateStyle.web.ts). Linked from the page, they were fetched with the first screen,
+ * which never uses them. A page that has them there already stays.
  */
 export function withLateStyles(html: string, names: readonly string[] = LATE_STYLES): string {
   const headEnd = html.indexOf('</head>');
   const bodyEnd = html.lastIndexOf('</body>');
   if (headEnd < 0 || bodyEnd < headEnd) return html;
   const held = new Map<string, string[]>();
-  const head = html.slice(0, headEnd).replace(STYLE_LINK, (link, rel, href: string, file) => {
-    const name = names.find((candidate) => (file as string).startsWith(`${candidate}-`));
+  const hold = (link: string, rel: string, href: string, file: string) => {
+    const name = names.find((candidate) => file.startsWith(`${candidate}-`));
     if (name === undefined) return link;
     // The preload only fetched the file early; the template keeps the style file itself.
     if (rel === 'stylesheet') held.set(name, [...(held.get(name) ?? []), href]);
     return '';
-  });
+  };
+  const head = html.slice(0, headEnd).replace(STYLE_LINK, hold);
   if (held.size === 0) return html;
   const templates = [...held]
     .map(
