@@ -130,8 +130,10 @@ describe('CategoryJumpMenu', () => {
       screen.rerender(menu(searched));
       expect(reads.count).toBe(0);
       const hidden = { includeHiddenElements: true };
+      // The count, not the entries: a failed try would print each entry's whole tree, which takes
+      // longer than the wait itself.
       await waitFor(() =>
-        expect(screen.queryAllByTestId(/^order\.menu\.jump-menu\.entry\./, hidden)).toHaveLength(3),
+        expect(screen.queryAllByTestId(/^order\.menu\.jump-menu\.entry\./, hidden).length).toBe(3),
       );
       expect(reads.count).toBeGreaterThan(0);
     });
