@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, openAppOnOrderTab, snap } from './support/app';
+import { eventually, openAppOnOrderTab, scrollToMiddle, snap } from './support/app';
 import { type AppPage, closeBrowser, unexpectedErrors } from './support/browser';
 import { demoAdmin } from './support/demoAdmin';
 import { de } from '../src/i18n/de';
@@ -46,6 +46,12 @@ async function ready(locator: Locator): Promise<Locator> {
 
 async function press(locator: Locator): Promise<void> {
   await (await ready(locator)).click();
+}
+
+/** Presses a menu row once it is out from under the bottom band and still. */
+async function pressListRow(locator: Locator): Promise<void> {
+  await scrollToMiddle(locator);
+  await press(locator);
 }
 
 /** The names of the menu's rows, in the order the page holds them, with their tops on screen. */
@@ -98,7 +104,7 @@ describe('the order road driven by roles and names alone', () => {
     const { page } = app;
     await press(page.getByRole('button', { name: de.categories }));
     await press(page.getByRole('button', { name: /^Bánh mì \(/ }));
-    await press(page.getByRole('button', { name: /Bánh-mì-Menü$/ }));
+    await pressListRow(page.getByRole('button', { name: /Bánh-mì-Menü$/ }));
 
     const add = page.getByRole('button', { name: pattern(de.add + ' ({amount})') });
     await ready(add);

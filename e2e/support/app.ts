@@ -39,6 +39,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
+/**
+ * Scrolls a list row to the middle of its list. A row low on the screen may sit under the order
+ * screen's bottom band, where a click makes the browser scroll the list and tap while it moves,
+ * which only stops the scroll, as on a phone; a guest first brings such a row out from under it.
+ */
+export async function scrollToMiddle(row: Locator): Promise<void> {
+  await row.waitFor({ state: 'visible', timeout: 30_000 });
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+}
+
 /** Waits until the element shows and has stopped moving: sheets slide in before they take taps. */
 export async function settled(locator: Locator, timeout = 30_000): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { settled } from './app';
+import { scrollToMiddle, settled } from './app';
 
 /**
  * Steps through the app that several test files take. With the checkout open the page has two
@@ -36,8 +36,8 @@ export async function jumpTo(page: Page, categoryId: number): Promise<void> {
 export async function openPicker(page: Page, menuId: number): Promise<void> {
   const row = page.getByTestId(`order.menu.row.${menuId}`);
   // A tap that lands while the list is still scrolling only stops the scroll, as on a phone; a
-  // guest taps a row once it stands still, so the row is brought into view and left to settle.
-  await row.scrollIntoViewIfNeeded();
+  // guest taps a row once it stands still, so the row is brought into the open and left to settle.
+  await scrollToMiddle(row);
   await settled(row);
   await row.click();
   await settled(page.getByTestId('order.picker.add-button'));
