@@ -5,8 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Packages that read 'react-native' whole on the web (a namespace import or a CommonJS require),
-// and the one module that gives them the parts they use.
+// Packages that read 'react-native' whole on the web (a namespace import), and the one module that
+// gives them the parts they use.
 const WHOLE_REACT_NATIVE_READERS = [
   path.join(
     'node_modules',
@@ -17,7 +17,6 @@ const WHOLE_REACT_NATIVE_READERS = [
     'views',
     'InteractionManager.js',
   ),
-  path.join('node_modules', '@shopify', 'flash-list', 'dist') + path.sep,
 ];
 const REACT_NATIVE_WEB_PARTS = path.join(
   __dirname,
@@ -29,6 +28,18 @@ const REACT_NATIVE_WEB_PARTS = path.join(
 // Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
 // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
 const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
+
+// FlashList's published build is CommonJS, which the web export's tree shaking cannot cut, and
+// it carries the whole of tslib with it. The package also ships its TypeScript source as ES
+// modules: the web build compiles that instead (a quarter less code on the first screen).
+const FLASH_LIST_SOURCE = path.join(
+  __dirname,
+  'node_modules',
+  '@shopify',
+  'flash-list',
+  'src',
+  'index.ts',
+);
 
 // react-native-web's Animated, with its list, scroll view and image parts built on first use.
 const RNW_ANIMATED_INDEX = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
@@ -61,6 +72,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(AXIOS_ADAPTERS)
   ) {
     return { type: 'sourceFile', filePath: AXIOS_WITHOUT_FETCH };
+  }
+  if (platform === 'web' && moduleName === '@shopify/flash-list') {
+    return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
   }
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
