@@ -25,6 +25,13 @@ const REACT_NATIVE_WEB_PARTS = path.join(
   'reactNativeWebParts.js',
 );
 
+// The navigators' fallbacks that load react-native-screens whole, and the parts they use.
+const WHOLE_SCREENS_READERS = [
+  path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+  path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+];
+const SCREENS_PARTS = path.join(__dirname, 'scripts', 'webShims', 'screensParts.js');
+
 // Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
 // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
 const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
@@ -58,6 +65,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WHOLE_REACT_NATIVE_READERS.some((reader) => context.originModulePath.includes(reader))
   ) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_WEB_PARTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    WHOLE_SCREENS_READERS.some((reader) => context.originModulePath.endsWith(reader))
+  ) {
+    return { type: 'sourceFile', filePath: SCREENS_PARTS };
   }
   if (
     platform === 'web' &&
