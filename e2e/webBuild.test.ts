@@ -54,17 +54,25 @@ describe('the web export', () => {
     BUILD_TIMEOUT_MS,
   );
 
-  it('leaves the list library of the later tabs out of the scripts the first screen fetches', () => {
+  // Each part is found by a text of its own that the minifier keeps. Where the export still needs
+  // the part, a later script has it.
+  it.each([
+    ['the list library of the later tabs', 'You have a large list that is slow to update', true],
+    ["tslib, which FlashList's CommonJS build brings whole,", '__esDecorate', false],
+    [
+      'the parts of react-native-screens that the navigators do not use',
+      "Dynamically changing header's visibility in modals",
+      false,
+    ],
+  ])('leaves %s out of the scripts the first screen fetches', (_part, ownText, isUsedLater) => {
     const page = readFileSync(join(second, 'index.html'), 'utf8');
     const firstScripts = [
       ...page.matchAll(/<script src="([^"]+)"/g),
       ...page.matchAll(/<link rel="preload" as="script"[^>]* href="([^"]+)"/g),
     ].map(([, src]) => readFileSync(join(second, src), 'utf8'));
     expect(firstScripts.length).toBeGreaterThanOrEqual(3);
-    // A warning of the virtualized list's own, kept by the minifier.
-    const listCode = 'You have a large list that is slow to update';
-    expect(firstScripts.filter((script) => script.includes(listCode))).toEqual([]);
-    expect(scriptsOf(second)).toContain(listCode);
+    expect(firstScripts.filter((script) => script.includes(ownText))).toEqual([]);
+    expect(scriptsOf(second).includes(ownText)).toBe(isUsedLater);
   });
 
   it('holds the map style file back from the first screen, in a template the map takes it from', () => {
