@@ -32,6 +32,9 @@ const WHOLE_SCREENS_READERS = [
 ];
 const SCREENS_PARTS = path.join(__dirname, 'scripts', 'webShims', 'screensParts.js');
 
+// The colour helper the navigators use, on react-native-web's colour parser (see the file).
+const NAVIGATOR_COLOR = path.join(__dirname, 'scripts', 'webShims', 'color.js');
+
 // Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
 // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
 const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
@@ -89,6 +92,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '@shopify/flash-list') {
     return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   }
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
