@@ -35,6 +35,9 @@ const SCREENS_PARTS = path.join(__dirname, 'scripts', 'webShims', 'screensParts.
 // The colour helper the navigators use, on react-native-web's colour parser (see the file).
 const NAVIGATOR_COLOR = path.join(__dirname, 'scripts', 'webShims', 'color.js');
 
+// expo-font's check that a font has arrived, on the browser's font loading API (see the file).
+const FONT_FACE_OBSERVER = path.join(__dirname, 'scripts', 'webShims', 'fontFaceObserver.js');
+
 // Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
 // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
 const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
@@ -95,6 +98,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
+  }
+  if (platform === 'web' && moduleName === 'fontfaceobserver') {
+    return { type: 'sourceFile', filePath: FONT_FACE_OBSERVER };
   }
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
