@@ -76,6 +76,20 @@ describe('the page as it arrives', () => {
     await frame.getByTestId('boot-screen').waitFor();
     await frame.getByTestId('boot.loading').getByText('Wird geladen …').waitFor();
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
+    // The page carries only the rules the frame uses: every class on it has its rule there.
+    const classesWithoutRule = await app.page.evaluate(() => {
+      const rules = [
+        ...(document.querySelector<HTMLStyleElement>('style#static-frame')?.sheet?.cssRules ?? []),
+      ];
+      const selectors = rules.map((rule) =>
+        rule instanceof CSSStyleRule ? rule.selectorText : '',
+      );
+      const elements = document.querySelectorAll('[data-static-frame], [data-static-frame] *');
+      return [...elements]
+        .flatMap((element) => [...element.classList])
+        .filter((name) => !selectors.some((selector) => selector.includes(`.${name}`)));
+    });
+    expect(classesWithoutRule).toEqual([]);
     await snap(app.page, 'boot-static-frame');
 
     // A setup link opens its own screen first: no boot screen flashes before it.

@@ -100,8 +100,20 @@ async function captureFrame(exportDir: string): Promise<Frame> {
         const sheets = [...document.querySelectorAll('style')].filter(
           (style) => style.id !== 'expo-reset' && style.sheet !== null,
         );
+        // Only the rules the frame uses: react-native-web's sheet holds those of every view the
+        // app has styled so far, and the page carries the frame's copy to every guest. (No named
+        // helper here: the function runs in the page as its source text.)
         const css = sheets
-          .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
+          .flatMap((style) => [...(style.sheet?.cssRules ?? [])])
+          .filter((rule) => {
+            if (!(rule instanceof CSSStyleRule)) return true;
+            try {
+              return document.querySelector(rule.selectorText) !== null;
+            } catch {
+              return true;
+            }
+          })
+          .map((rule) => rule.cssText)
           .join('\n');
         Object.assign(window, { __bootFrame: { html: root.innerHTML, css } });
       }).observe(document, { childList: true, subtree: true });
