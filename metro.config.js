@@ -32,27 +32,27 @@ const WHOLE_SCREENS_READERS = [
 ];
 const SCREENS_PARTS = path.join(__dirname, 'scripts', 'webShims', 'screensParts.js');
 
-// The colour helper the navigators use, on react-native-web's colour parser (see the file).
-const NAVIGATOR_COLOR = path.join(__dirname, 'scripts', 'webShims', 'color.js');
-
-// expo-font's check that a font has arrived, on the browser's font loading API (see the file).
-const FONT_FACE_OBSERVER = path.join(__dirname, 'scripts', 'webShims', 'fontFaceObserver.js');
-
-// Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
-// asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
-const IMMER_ES_BUILD = path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
-
-// FlashList's published build is CommonJS, which the web export's tree shaking cannot cut, and
-// it carries the whole of tslib with it. The package also ships its TypeScript source as ES
-// modules: the web build compiles that instead (a quarter less code on the first screen).
-const FLASH_LIST_SOURCE = path.join(
-  __dirname,
-  'node_modules',
-  '@shopify',
-  'flash-list',
-  'src',
-  'index.ts',
-);
+// Packages the web build takes from another file, whoever imports them.
+const WEB_PACKAGE_FILES = {
+  // FlashList's published build is CommonJS, which the web export's tree shaking cannot cut, and
+  // it carries the whole of tslib with it. The package also ships its TypeScript source as ES
+  // modules: the web build compiles that instead (a quarter less code on the first screen).
+  '@shopify/flash-list': path.join(
+    __dirname,
+    'node_modules',
+    '@shopify',
+    'flash-list',
+    'src',
+    'index.ts',
+  ),
+  // The colour helper the navigators use, on react-native-web's colour parser (see the file).
+  color: path.join(__dirname, 'scripts', 'webShims', 'color.js'),
+  // expo-font's check that a font has arrived, on the browser's font loading API (see the file).
+  fontfaceobserver: path.join(__dirname, 'scripts', 'webShims', 'fontFaceObserver.js'),
+  // Redux Toolkit's ES module imports immer's ES build, but after inline requires one of its uses
+  // asks for immer by `require`, which picks the CommonJS build: the web bundle carried both.
+  immer: path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs'),
+};
 
 // react-native-web's Animated, with its list, scroll view and image parts built on first use.
 const RNW_ANIMATED_INDEX = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
@@ -93,17 +93,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: AXIOS_WITHOUT_FETCH };
   }
-  if (platform === 'web' && moduleName === '@shopify/flash-list') {
-    return { type: 'sourceFile', filePath: FLASH_LIST_SOURCE };
-  }
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
-  }
-  if (platform === 'web' && moduleName === 'fontfaceobserver') {
-    return { type: 'sourceFile', filePath: FONT_FACE_OBSERVER };
-  }
-  if (platform === 'web' && moduleName === 'immer') {
-    return { type: 'sourceFile', filePath: IMMER_ES_BUILD };
+  if (platform === 'web' && Object.hasOwn(WEB_PACKAGE_FILES, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_PACKAGE_FILES[moduleName] };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
